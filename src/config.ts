@@ -1,0 +1,41 @@
+// Settings of the build. Every value can be set with a VITE_* variable at build time; the defaults are
+// for local development against the stand-in backend and are not secrets of any real service.
+import { version as packageVersion } from '../package.json'
+
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+/** Scheme, host and port of the backend; empty means the page's own origin. */
+export const apiOrigin = setting(env.VITE_API_ORIGIN, '')
+
+export const config = {
+  appName: 'KestruneOA',
+  /** Name of the request header that carries the login token. */
+  authKey: 'X-Hvl-Token',
+  version: packageVersion,
+  baseUrl: `${apiOrigin}/api/quillmere/webApi/`,
+  fileBaseUrl: setting(env.VITE_FILE_BASE, `${apiOrigin}/api/files/`),
+  assetsBaseUrl: setting(env.VITE_ASSETS_BASE, `${apiOrigin}/assets-folder/tavenport_oa/`),
+  requestTimeout: 60000,
+  rsaPublicKey: setting(env.VITE_RSA_PUBLIC_KEY, ''),
+  map: {
+    baseUrl: setting(env.VITE_MAP_BASE, apiOrigin),
+    key: setting(env.VITE_MAP_KEY, 'LOCAL-DEV00-MAPKY-00000-00000-00000'),
+    sign: setting(env.VITE_MAP_SECRET, 'localdevelopmentsigningsecretxx'),
+  },
+  weather: {
+    baseUrl: setting(env.VITE_WEATHER_BASE, apiOrigin),
+    key: setting(env.VITE_WEATHER_KEY, 'local-dev-weather-key'),
+  },
+  cos: {
+    bucket: setting(env.VITE_COS_BUCKET, 'kestrune-1300000000'),
+    region: setting(env.VITE_COS_REGION, 'ap-shanghai'),
+    /** Host (and path) of the object store; empty means the store's own public host. */
+    domain: setting(env.VITE_COS_DOMAIN, ''),
+  },
+} as const
+
+export type AppConfig = typeof config

@@ -1,0 +1,24 @@
+import type { Component } from 'vue'
+
+type Loader = () => Promise<Component>
+
+// A screen's file lies at its route path ("/subPages/news/index" is src/subPages/news/index.vue); each is
+// its own chunk, loaded when the screen is first opened.
+const files = {
+  ...import.meta.glob<Component>(['/src/pages/*/index.vue', '/src/subPages/*/*.vue', '/src/subPageA/*/*.vue'], {
+    import: 'default',
+  }),
+  ...import.meta.glob<Component>(['/src/thirdPages/*/*.vue', '/src/thirdPages/sharedFile/components/memberList.vue'], {
+    import: 'default',
+  }),
+} as Record<string, Loader>
+
+const placeholder: Loader = () => import('./NotBuiltYet.vue').then((m) => m.default)
+
+export function screenLoader(path: string): Loader {
+  return files[`/src${path}.vue`] ?? placeholder
+}
+
+export function hasScreen(path: string): boolean {
+  return `/src${path}.vue` in files
+}
