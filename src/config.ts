@@ -39,3 +39,42 @@ export const config = {
 } as const
 
 export type AppConfig = typeof config
+
+interface WhiteListSource {
+  uTypes: number[]
+  list: string[]
+}
+
+export interface WhiteListEntry {
+  uTypes: number[]
+  list: string[]
+}
+
+// Each entry inherits the paths of the one before it.
+function buildWhiteList(sources: WhiteListSource[]): WhiteListEntry[] {
+  const built: WhiteListEntry[] = []
+  for (const source of sources) {
+    const inherited = built[built.length - 1]?.list ?? []
+    built.push({ uTypes: [...source.uTypes], list: [...inherited, ...source.list] })
+  }
+  return built
+}
+
+/** Screens a visitor may open, by user type (-1: no user type). */
+export const pagePermission = {
+  whiteListVisible: true,
+  whiteList: buildWhiteList([
+    {
+      uTypes: [-1],
+      list: [
+        '/pages/workbench/index',
+        '/subPages/auth/index',
+        '/subPages/errPage/index',
+        '/subPages/privacyPolicy/index',
+        '/subPages/protocolInof/index',
+        '/subPages/signIn/index',
+      ],
+    },
+    { uTypes: [], list: [] },
+  ]),
+}

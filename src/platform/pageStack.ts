@@ -1,11 +1,11 @@
 // The phone screen framework's page stack, over vue-router: every open screen stays mounted below the
 // one on top, tab screens are created once and kept, and the screens get life-cycle hooks.
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import {
   createMemoryHistory,
   createRouter,
   isNavigationFailure,
-  type NavigationGuardWithThis,
+  type RouteLocationNormalized,
   type NavigationHookAfter,
   type RouteRecordRaw,
   type Router,
@@ -228,6 +228,8 @@ export async function navigateBack(delta = 1): Promise<NavResult> {
     return { ok: true, entry, eventChannel: null }
   }
   closeAbove(stack.length - steps)
+  // The closed screens unload before the revealed one is shown.
+  await nextTick()
   fire(revealed, 'show')
   stackChanged(revealed)
   return { ok: true, entry: revealed, eventChannel: null }
@@ -260,8 +262,21 @@ export function setForeground(active: boolean): void {
   fire(topEntry(), active ? 'show' : 'hide')
 }
 
-export function beforeEach(guard: NavigationGuardWithThis<undefined>): () => void {
-  return vueRouter.beforeEach(guard)
+/** Continues a navigation; given a path text, sends the navigation there instead. */
+export type GuardNext = (to?: string | false) => void
+export type Guard = (to: RouteLocationNormalized, from: RouteLocationNormalized, next: GuardNext) => unknown
+
+/** A guard in the continuation style, run as vue-router's return-value guard. */
+export function beforeEach(guard: Guard): () => void {
+  return vueRouter.beforeEach(
+    (to, from) =>
+      new Promise<string | boolean>((resolve, reject) => {
+        const next: GuardNext = (target) => resolve(target === undefined ? true : target)
+        Promise.resolve()
+          .then(() => guard(to, from, next))
+          .catch(reject)
+      }),
+  )
 }
 
 export function afterEach(hook: NavigationHookAfter): () => void {

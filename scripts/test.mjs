@@ -1,0 +1,34 @@
+// `npm test`: type check, lint and format, unit and component tests, a test build, end-to-end tests.
+import { spawnSync } from 'node:child_process'
+import { ensureBrowser, ensureKeys, ensurePackages, findChromium, root } from './setup.mjs'
+
+ensurePackages()
+ensureBrowser()
+const { publicKey, privateKeyFile } = ensureKeys()
+const env = {
+  ...process.env,
+  VITE_RSA_PUBLIC_KEY: publicKey,
+  KESTRUNE_RSA_PRIVATE_KEY_FILE: privateKeyFile,
+  CHROMIUM_PATH: findChromium(),
+}
+
+const steps = [
+  ['type check', 'npx vue-tsc --noEmit -p tsconfig.json'],
+  ['lint', 'npx eslint . --max-warnings 0'],
+  ['format', 'npx prettier --check .'],
+  ['unit and component tests', 'npx vitest run'],
+  ['test build', 'npx vite build --mode test --outDir dist-test --emptyOutDir'],
+  ['end-to-end tests', 'npx playwright test'],
+]
+
+const only = process.argv[2]
+for (const [name, command] of steps) {
+  if (only && !name.startsWith(only)) continue
+  console.info(`\n== ${name}: ${command}`)
+  const result = spawnSync(command, { cwd: root, env, stdio: 'inherit', shell: true })
+  if (result.status !== 0) {
+    console.error(`\n${name} failed`)
+    process.exit(result.status ?? 1)
+  }
+}
+console.info('\nAll checks passed.')

@@ -1,0 +1,49 @@
+// Start-up: keys and store, router and guard, the control kit, the global mixins and functions, then the
+// root screen, the launch and show hooks, and the first screen.
+import { createApp } from 'vue'
+import { store, key, wireAuthHooks } from '@/store'
+import { router } from '@/router'
+import { installGuard } from '@/permission'
+import { installMixins } from '@/mixins'
+import platformCalls from '@/utils/platformCalls'
+import { delay } from '@/utils/delay'
+import { getLaunchOptions, onAppStateChange, onBackButton } from '@/platform/app'
+import { initialTarget, startAddressBar } from '@/platform/addressBar'
+import { setForeground, stackState, startAt } from '@/platform/pageStack'
+import { onAppShow, onLaunch } from '@/lifecycle'
+import App from './App.vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import './styles.css'
+
+wireAuthHooks()
+installGuard()
+
+const app = createApp(App)
+app.use(store, key)
+installMixins(app)
+app.config.globalProperties.$s = platformCalls
+app.config.globalProperties.$t = delay
+void store.dispatch('GetSysInfo')
+
+// The font scale mark follows the setting.
+store.watch(
+  (_state, getters) => getters.setScaleFontSize as number | string,
+  (scale) => (stackState.fontScale = Number(scale) || 1),
+  { immediate: true },
+)
+
+app.mount('#app')
+
+const launch = getLaunchOptions()
+onLaunch(launch)
+void onAppShow()
+onAppStateChange((active) => {
+  setForeground(active)
+  if (active) void onAppShow()
+})
+const back = () => void router.back()
+onBackButton(back)
+const first = initialTarget()
+startAddressBar(back)
+void startAt(first)
