@@ -1,0 +1,150 @@
+// The login token and the signed-in user, started from the persisted keys.
+import type { Module } from 'vuex'
+import { GetUserInfo, LoginQuit } from '@/api/user'
+import { router } from '@/router'
+import * as keys from '@/utils/storageKeys'
+import type { ActionsOf, GettersOf, MutationsOf, RootState, UserState } from '@/store/types'
+
+export const AUTH_PAGE = '/subPages/auth/index'
+const LOGOUT_SETTLE_MS = 200
+
+/** The login screen's address that brings the user back to `redirect` (carried as given, not encoded). */
+export function toAuth(redirect = ''): `${typeof AUTH_PAGE}?${string}` {
+  return `${AUTH_PAGE}?redirect=${redirect}`
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+const mutations: MutationsOf<
+  UserState,
+  | 'SET_TOKEN'
+  | 'SET_REFRESH_TOKEN'
+  | 'SET_USERINFO'
+  | 'SET_RECOMMENDCODE'
+  | 'SET_INVITATIONCODE'
+  | 'SET_SETSCALEFONTSIZE'
+  | 'LOGOUT'
+> = {
+  SET_TOKEN(state, token) {
+    state.token = token
+    keys.token.syncSet(token)
+  },
+  SET_REFRESH_TOKEN(state, refreshToken) {
+    state.refreshToken = refreshToken
+    keys.refreshToken.syncSet(refreshToken)
+  },
+  SET_USERINFO(state, info) {
+    const now = Date.now()
+    state.userInfo = info
+    state.userInfoRequestTime = now
+    keys.userInfo.syncSet(info)
+    keys.userInfoRequestTime.syncSet(now)
+  },
+  SET_RECOMMENDCODE(state, code) {
+    state.referralCode = code
+  },
+  SET_INVITATIONCODE(state, code) {
+    state.invitationCode = code
+    keys.invitationCode.syncSet(code)
+  },
+  SET_SETSCALEFONTSIZE(state, scale) {
+    state.setScaleFontSize = scale
+    // Persisted so the chosen scale survives a restart.
+    keys.setScaleFontSize.syncSet(scale)
+  },
+  LOGOUT(state) {
+    state.token = ''
+    state.refreshToken = ''
+    state.invitationCode = ''
+    state.userInfo = {}
+    state.userInfoRequestTime = null
+    state.referralCode = ''
+    state.setScaleFontSize = 1
+    keys.token.syncSet('')
+    keys.refreshToken.syncSet('')
+    keys.invitationCode.syncSet('')
+    keys.userInfo.syncSet({})
+    keys.userInfoRequestTime.syncSet('')
+    keys.photoAlbumCache.syncSet({})
+    keys.currentProduct.syncSet({})
+    keys.weatherCache.syncSet({})
+    // One account's picks must never reach the next account.
+    keys.activeObj.syncSet({})
+    keys.selectSeal.syncSet({})
+  },
+}
+
+const actions: ActionsOf<UserState, 'GetUserInfo' | 'toLogin' | 'Logout'> = {
+  async GetUserInfo({ commit }) {
+    const record = await GetUserInfo()
+    commit('SET_USERINFO', record)
+    if (record.referralCode) commit('SET_RECOMMENDCODE', record.referralCode)
+    return record
+  },
+
+  async toLogin(_context, payload = {}) {
+    if (payload.next) {
+      // Inside the guard: go to the login screen instead of the target, without a redirect.
+      payload.next(AUTH_PAGE)
+      return
+    }
+    await router.replace(toAuth(payload.from?.fullPath ?? ''))
+  },
+
+  async Logout({ commit, state }) {
+    const { token } = state
+    const { id } = state.userInfo
+    commit('LOGOUT')
+    // A visitor has no session to end; posting one would only earn a refusal that sends him to login.
+    if (!token) return
+    try {
+      await LoginQuit({ token, id })
+    } catch {
+      // The local sign-out stands whatever the backend answers.
+    }
+    await wait(LOGOUT_SETTLE_MS)
+  },
+}
+
+type UserGetterName =
+  | 'token'
+  | 'refreshToken'
+  | 'userInfo'
+  | 'wxNickName'
+  | 'invitationCode'
+  | 'referralCode'
+  | 'setScaleFontSize'
+  | 'userInfoRequestTime'
+  | 'userType'
+
+const getters: GettersOf<UserState, UserGetterName> = {
+  token: (state) => state.token,
+  refreshToken: (state) => state.refreshToken,
+  userInfo: (state) => state.userInfo,
+  wxNickName: (state) => state.wxNickName,
+  invitationCode: (state) => state.invitationCode,
+  referralCode: (state) => state.referralCode,
+  setScaleFontSize: (state) => state.setScaleFontSize,
+  userInfoRequestTime: (state) => state.userInfoRequestTime ?? 0,
+  userType(state) {
+    const value = state.userInfo.userType
+    return value === undefined || value === null ? -1 : Number(value)
+  },
+}
+
+export const user: Module<UserState, RootState> = {
+  state: () => ({
+    token: keys.token.syncGet(),
+    refreshToken: keys.refreshToken.syncGet(),
+    userInfo: keys.userInfo.syncGet() || {},
+    // The persisted fetch time is not read back, so the first request with a token refreshes the user.
+    userInfoRequestTime: null,
+    wxNickName: keys.wxNickName.syncGet() || '',
+    invitationCode: keys.invitationCode.syncGet() || '',
+    referralCode: keys.referralCode.syncGet(),
+    setScaleFontSize: keys.setScaleFontSize.syncGet() || '',
+  }),
+  mutations,
+  actions,
+  getters,
+}
