@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showImagePreview, showLoadingToast, showToast } from 'vant'
+import { config } from '@/config'
+import { setAuthHooks } from '@/utils/request/auth'
+import { platformCalls as $s } from './platformCalls'
+
+vi.mock('vant', () => ({
+  showImagePreview: vi.fn(),
+  showLoadingToast: vi.fn(),
+  showToast: vi.fn(),
+  closeToast: vi.fn(),
+}))
+
+const UPLOAD_URL = `${config.baseUrl}common/upload`
+
+interface Posted {
+  url: string
+  headers: Record<string, string>
+  form: FormData
+}
+
+/** Answers the upload with `reply`; records what was posted. */
+function serveUpload(reply: () => Response): Posted[] {
+  const posted: Posted[] = []
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init?: RequestInit) => {
+      if (!init?.method) return new Response(new Blob(['img'], { type: 'image/png' }))
+      posted.push({ url, headers: init.headers as Record<string, string>, form: init.body as FormData })
+      return reply()
+    }),
+  )
+  return posted
+}
+
+const json =
+  (body: unknown, status = 200) =>
+  () =>
+    new Response(JSON.stringify(body), { status })
+
+beforeEach(() => {
+  vi.unstubAllGlobals()
+  vi.clearAllMocks()
+  setAuthHooks({
+    token: () => 'tok',
+    userInfoRequestTime: () => Date.now(),
+    refreshUser: () => Promise.resolve(),
+    toLogin: () => Promise.resolve(),
+  })
+})
+
+describe('UploadFile reply rule', () => {
+  const file = new File(['x'], 'sign.png', { type: 'image/png' })
+
+  it('resolves the data of an HTTP 200 reply whose code is the number 200', async () => {
+    serveUpload(json({ code: 200, data: { url: '2024/a.png' } }))
+    await expect($s.UploadFile({ url: UPLOAD_URL, filePath: file })).resolves.toEqual({ url: '2024/a.png' })
+  })
+
+  it.each([
+    ['code is the text "200"', json({ code: '200', msg: '不是数字' }), '不是数字'],
+    ['code is another number', json({ code: 500, msg: '文件过大' }), '文件过大'],
+    [
+      'HTTP status is not 200, whatever the body',
+      json({ code: 200, data: { url: 'x' } }, 201),
+      'uploadFile:fail HTTP 201',
+    ],
+    ['HTTP 500', json({ code: 200 }, 500), 'uploadFile:fail HTTP 500'],
+  ])('fails when the %s', async (_case, reply, message) => {
+    serveUpload(reply)
+    await expect($s.UploadFile({ url: UPLOAD_URL, filePath: file })).rejects.toThrow(new Error(message))
+  })
+
+  it("fails with the parser's message when the body is not JSON", async () => {
+    const body = '<html>gateway</html>'
+    const parserMessage = (() => {
+      try {
+        JSON.parse(body)
+        return ''
+      } catch (error) {
+        return (error as Error).message
+      }
+    })()
+    serveUpload(() => new Response(body, { status: 200 }))
+    await expect($s.UploadFile({ url: UPLOAD_URL, filePath: file })).rejects.toThrow(new Error(parserMessage))
+  })
+
+  it('fails with a readable message when the connection is lost', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')))
+    await expect($s.UploadFile({ url: UPLOAD_URL, filePath: file })).rejects.toThrow(
+      'uploadFile:fail Failed to fetch',
+    )
+  })
+})
+
+describe('UploadFile request', () => {
+  it('posts the file read from a blob address in the named field, with the form fields', async () => {
+    const posted = serveUpload(json({ code: 200, data: {} }))
+    await $s.UploadFile({
+      url: UPLOAD_URL,
+      filePath: 'blob:http://localhost/abc',
+      name: 'img',
+      formData: { kind: 1 },
+    })
+    const form = posted[0]?.form
+    expect(form?.get('kind')).toBe('1')
+    const part = form?.get('img')
+    expect(part).toBeInstanceOf(Blob)
+    expect(await (part as Blob).text()).toBe('img')
+  })
+
+  it.each([
+    ['the token to the API base', UPLOAD_URL, {}, { [config.authKey]: 'tok' }],
+    [
+      "the caller's token over the stored one",
+      UPLOAD_URL,
+      { [config.authKey]: 'own', A: 'b' },
+      { [config.authKey]: 'own', A: 'b' },
+    ],
+    ['no token to another host', 'https://cos.example.com/up', { A: 'b' }, { A: 'b' }],
+  ])('sends %s', async (_case, url, header, expected) => {
+    const posted = serveUpload(json({ code: 200, data: {} }))
+    await $s.UploadFile({ url, filePath: new Blob(['x']), header })
+    expect(posted[0]?.headers).toEqual(expected)
+  })
+
+  it('sends an empty token header when nobody is signed in', async () => {
+    setAuthHooks({ token: () => '', userInfoRequestTime: () => 0, refreshUser: vi.fn(), toLogin: vi.fn() })
+    const posted = serveUpload(json({ code: 200, data: {} }))
+    await $s.UploadFile({ url: UPLOAD_URL, filePath: new Blob(['x']) })
+    expect(posted[0]?.headers).toEqual({ [config.authKey]: '' })
+  })
+})
+
+describe('indicators and toasts', () => {
+  it.each([
+    [['a'], {}, false],
+    [['a', 'b'], {}, true],
+    [['a', 'b'], { indicator: 'none' as const }, false],
+    [['a'], { indicator: 'number' as const }, true],
+  ])('PreviewImage of %j with %j shows the index: %s', async (urls, options, showIndex) => {
+    await $s.PreviewImage(urls, 1, options)
+    expect(showImagePreview).toHaveBeenCalledWith({ images: urls, startPosition: 1, showIndex })
+  })
+
+  it('Loading defaults to "请稍后" with a mask; Toast to an empty text for 2000 ms without one', async () => {
+    await $s.Loading()
+    await $s.Toast()
+    expect(showLoadingToast).toHaveBeenCalledWith({ message: '请稍后', forbidClick: true, duration: 0 })
+    expect(showToast).toHaveBeenCalledWith({ message: '', type: 'text', duration: 2000 })
+  })
+})
+
+describe('CanvasToTempFilePath', () => {
+  it.each([
+    ['no canvas is given', () => ({}) as HTMLCanvasElement],
+    [
+      'the export gives no image',
+      () => {
+        vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+          drawImage: vi.fn(),
+        } as unknown as CanvasRenderingContext2D)
+        vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(null))
+        return document.createElement('canvas')
+      },
+    ],
+  ])('hands back the platform failure record when %s', async (_case, makeCanvas) => {
+    const error = await $s
+      .CanvasToTempFilePath({ canvas: makeCanvas(), destWidth: 300, destHeight: 300 })
+      .catch((e: unknown) => e)
+    expect(error).not.toBeInstanceOf(Error)
+    expect(error).toEqual({ errMsg: expect.stringMatching(/^canvasToTempFilePath:fail /) })
+  })
+
+  it('draws the canvas at the asked size and resolves a blob address', async () => {
+    const drawImage = vi.fn()
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage,
+    } as unknown as CanvasRenderingContext2D)
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) =>
+      done(new Blob(['p'], { type: 'image/png' })),
+    )
+    const source = document.createElement('canvas')
+    const result = await $s.CanvasToTempFilePath({ canvas: source, destWidth: 300, destHeight: 150 })
+    expect(drawImage).toHaveBeenCalledWith(source, 0, 0, 300, 150)
+    expect(result.tempFilePath).toMatch(/^blob:/)
+  })
+})
