@@ -1,0 +1,52 @@
+// The stand-in backend as one Hono app.
+import { Hono } from 'hono'
+import { HTTPException } from 'hono/http-exception'
+import { CODE, MSG, fail } from './envelope'
+import { API_BASE, type AppOptions, type Deps } from './env'
+import { ASSETS_PREFIX, assetRoutes } from './routes/assets'
+import { fileRoutes } from './routes/files'
+import { families, mountFamilies } from './routes/index'
+import { testRoutes } from './routes/test'
+import { buildSeed } from './seed/index'
+import { createStore, type Store } from './store'
+import { createTestControl, testControlMiddleware, type TestControl } from './testControl'
+
+export type { AppOptions } from './env'
+
+export interface Backend {
+  app: Hono
+  store: Store
+  control: TestControl
+}
+
+export function createBackend(options: AppOptions): Backend {
+  const store = createStore(buildSeed(options.demoPassword))
+  const control = createTestControl()
+  const deps: Deps = { store, options }
+  const app = new Hono()
+
+  app.onError((err, c) => {
+    const onApi = c.req.path.startsWith(API_BASE + '/')
+    if (err instanceof HTTPException && err.status < 500) {
+      // Unreadable input, such as a malformed JSON body.
+      return onApi ? c.json(fail(CODE.badRequest, MSG.badRequest)) : c.json({ msg: err.message }, err.status)
+    }
+    console.error(err)
+    return onApi ? c.json(fail(CODE.error, MSG.error)) : c.json({ msg: MSG.error }, 500)
+  })
+
+  const api = new Hono()
+  if (options.testMode) api.use('*', testControlMiddleware(control, API_BASE))
+  mountFamilies(api, families, deps)
+  api.all('*', (c) => c.json(fail(CODE.notFound, MSG.notFound)))
+  app.route(API_BASE, api)
+
+  app.route('/api/files', fileRoutes(store))
+  app.route(ASSETS_PREFIX, assetRoutes())
+  if (options.testMode) app.route('/__test__', testRoutes(deps, control))
+  return { app, store, control }
+}
+
+export function createApp(options: AppOptions): Hono {
+  return createBackend(options).app
+}

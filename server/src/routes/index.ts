@@ -1,0 +1,34 @@
+// Every endpoint family of the API, registered in one list.
+import { Hono } from 'hono'
+import { requireUser } from '../auth'
+import type { Deps, PublicEnv, UserEnv } from '../env'
+import { commonRoutes } from './common'
+import { userPublicRoutes, userRoutes } from './user'
+
+export type RouteFamily =
+  | { prefix: string; access: 'public'; build: (deps: Deps) => Hono<PublicEnv> }
+  | { prefix: string; access: 'user'; build: (deps: Deps) => Hono<UserEnv> }
+
+export const families: RouteFamily[] = [
+  { prefix: '/common', access: 'public', build: commonRoutes },
+  { prefix: '/wxUser', access: 'public', build: userPublicRoutes },
+  { prefix: '/wxUser', access: 'user', build: userRoutes },
+]
+
+/**
+ * Public families go first: a user family's token check covers its whole prefix, so a public operation
+ * that shares the prefix must have answered before that check runs.
+ */
+export function mountFamilies(api: Hono, list: RouteFamily[], deps: Deps): void {
+  const ordered = [...list.filter((f) => f.access === 'public'), ...list.filter((f) => f.access === 'user')]
+  for (const family of ordered) {
+    if (family.access === 'public') {
+      api.route(family.prefix, family.build(deps))
+    } else {
+      const guarded = new Hono<UserEnv>()
+      guarded.use('*', requireUser(deps.store))
+      guarded.route('/', family.build(deps))
+      api.route(family.prefix, guarded)
+    }
+  }
+}

@@ -1,0 +1,86 @@
+// Routes for end-to-end tests, mounted at "/__test__" only in test mode. Plain JSON, not the envelope.
+import { Hono } from 'hono'
+import { z } from 'zod'
+import { issueToken } from '../auth'
+import type { Deps } from '../env'
+import { findUserByPhone } from '../store'
+import { operationKey, type TestControl } from '../testControl'
+import { toUserInfo } from '../userInfo'
+import { validPlain as check } from '../validate'
+
+const path = z.string().min(1).max(300)
+const flag = z.union([z.literal(0), z.literal(1)])
+
+const failBody = z.object({
+  path,
+  code: z.union([z.number(), z.string().max(32)]).optional(),
+  status: z.number().int().min(400).max(599).optional(),
+  msg: z.string().max(500).optional(),
+  times: z.number().int().min(1).max(1000).optional(),
+})
+
+const userPatch = z
+  .object({
+    nickName: z.string().max(50),
+    organ: z.string().max(100),
+    organId: z.number().int().nullable(),
+    deptId: z.number().int().nullable(),
+    duties: z.string().max(50),
+    personalSignature: z.string().max(200),
+    classification: z.string().max(20),
+    userType: z.number().int(),
+    isAuthenticated: flag,
+    organAdmin: flag,
+    ordinaryAdmin: flag,
+    sealAdmin: flag,
+    isFirst: flag,
+    memLevelName: z.string().max(50),
+    expirationTime: z.string().max(19),
+    freeSpace: z.number().min(0),
+    usedSpace: z.number().min(0),
+    referralCode: z.string().max(32),
+    logoutState: z.union([z.literal(-1), z.literal(0), z.literal(1), z.literal(2)]),
+    openid: z.string().max(128),
+  })
+  .partial()
+  .strict()
+
+export function testRoutes({ store }: Deps, control: TestControl) {
+  return new Hono()
+    .post('/reset', (c) => {
+      store.reset()
+      control.reset()
+      return c.json({ ok: true })
+    })
+    .post('/token', check('json', z.object({ phone: z.string() })), (c) => {
+      const user = findUserByPhone(store, c.req.valid('json').phone)
+      if (!user) return c.json({ msg: 'no seeded user with that phone' }, 400)
+      return c.json({ token: issueToken(store, user.id) })
+    })
+    .post('/user', check('json', z.object({ phone: z.string(), patch: userPatch })), (c) => {
+      const { phone, patch } = c.req.valid('json')
+      const user = findUserByPhone(store, phone)
+      if (!user) return c.json({ msg: 'no seeded user with that phone' }, 400)
+      Object.assign(user, patch)
+      return c.json(toUserInfo(store, user))
+    })
+    .post('/fail', check('json', failBody), (c) => {
+      const { path: target, code, status, msg, times } = c.req.valid('json')
+      control.failures.set(operationKey(target), {
+        ...(code !== undefined && { code }),
+        ...(status !== undefined && { status }),
+        msg: msg ?? '',
+        times: times ?? 1,
+      })
+      return c.json({ ok: true })
+    })
+    .post('/delay', check('json', z.object({ path, ms: z.number().int().min(0).max(60000) })), (c) => {
+      const { path: target, ms } = c.req.valid('json')
+      if (ms === 0) control.delays.delete(operationKey(target))
+      else control.delays.set(operationKey(target), ms)
+      return c.json({ ok: true })
+    })
+    .get('/last', check('query', z.object({ path })), (c) => {
+      return c.json(control.log.get(operationKey(c.req.valid('query').path)) ?? null)
+    })
+}
