@@ -9,7 +9,12 @@ import { fileURLToPath } from 'node:url'
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 function run(command, env = {}) {
-  const result = spawnSync(command, { cwd: root, stdio: 'inherit', shell: true, env: { ...process.env, ...env } })
+  const result = spawnSync(command, {
+    cwd: root,
+    stdio: 'inherit',
+    shell: true,
+    env: { ...process.env, ...env },
+  })
   if (result.status !== 0) throw new Error(`failed: ${command}`)
 }
 
@@ -41,7 +46,9 @@ export function ensureKeys() {
 
 function which(name) {
   try {
-    return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+    return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim()
   } catch {
     return ''
   }
@@ -54,7 +61,9 @@ export function findChromium() {
 
 function hasCjkFont() {
   try {
-    return /wqy|noto.*cjk|droid.*fallback/i.test(execSync('fc-list', { stdio: ['ignore', 'pipe', 'ignore'] }).toString())
+    return /wqy|noto.*cjk|droid.*fallback/i.test(
+      execSync('fc-list', { stdio: ['ignore', 'pipe', 'ignore'] }).toString(),
+    )
   } catch {
     return existsSync('/usr/share/fonts/truetype/wqy')
   }

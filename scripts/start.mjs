@@ -16,7 +16,11 @@ const children = [
   spawn('npx', ['tsx', 'server/src/main.ts'], { cwd: root, env, stdio: 'inherit' }),
   spawn('npx', ['vite', '--port', '5173', '--strictPort'], { cwd: root, env, stdio: 'inherit' }),
 ]
-setTimeout(() => console.info('\nKestruneOA: open http://127.0.0.1:5173/ in a browser (a phone-sized window suits it).\n'), 2500)
+setTimeout(
+  () =>
+    console.info('\nKestruneOA: open http://127.0.0.1:5173/ in a browser (a phone-sized window suits it).\n'),
+  2500,
+)
 
 const stop = () => {
   for (const child of children) child.kill('SIGTERM')

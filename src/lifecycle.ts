@@ -35,16 +35,18 @@ export async function onAppShow(): Promise<void> {
   // Compared loosely: the backend may send the state as a number or as its text.
   const state = String(user?.logoutState ?? '')
   if (state === '-1') {
-    void showDialog({ title: RESULT_TITLE, message: '注销申请不通过，请联系管理员', showCancelButton: false }).then(
-      async () => {
-        try {
-          await ResetLogoutState()
-          await store.dispatch('GetUserInfo')
-        } catch {
-          // The dialog comes back at the next return to the foreground.
-        }
-      },
-    )
+    void showDialog({
+      title: RESULT_TITLE,
+      message: '注销申请不通过，请联系管理员',
+      showCancelButton: false,
+    }).then(async () => {
+      try {
+        await ResetLogoutState()
+        await store.dispatch('GetUserInfo')
+      } catch {
+        // The dialog comes back at the next return to the foreground.
+      }
+    })
   } else if (state === '2') {
     void showDialog({ title: RESULT_TITLE, message: '注销申请已通过', showCancelButton: false }).then(() =>
       store.dispatch('Logout').catch(() => undefined),

@@ -23,7 +23,8 @@ let currentUrl = ''
 /** The screen to open first: the one the address bar holds (with its exact query after a reload). */
 export function initialTarget(): NavTarget {
   const state: unknown = window.history.state
-  if (isPageState(state) && state.path === window.location.pathname) return { path: state.path, query: state.query }
+  if (isPageState(state) && state.path === window.location.pathname)
+    return { path: state.path, query: state.query }
   return `${window.location.pathname}${window.location.search}`
 }
 

@@ -56,7 +56,11 @@ export interface SystemInfo {
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const platform = isNative() ? Capacitor.getPlatform() : /android/i.test(navigator.userAgent) ? 'android' : 'web'
+  const platform = isNative()
+    ? Capacitor.getPlatform()
+    : /android/i.test(navigator.userAgent)
+      ? 'android'
+      : 'web'
   return {
     screenWidth: window.innerWidth,
     screenHeight: window.innerHeight,

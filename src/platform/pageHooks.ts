@@ -10,7 +10,10 @@ export function usePageEntry(): PageEntry | undefined {
   return inject(PAGE_ENTRY, undefined)
 }
 
-function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K] extends Set<infer F> ? F : never): void {
+function register<K extends keyof PageHooks>(
+  name: K,
+  fn: PageHooks[K] extends Set<infer F> ? F : never,
+): void {
   const entry = usePageEntry()
   if (!entry) return
   const set = entry.hooks[name] as Set<typeof fn>

@@ -54,20 +54,22 @@ export interface NavOptions {
 }
 
 export type NavResult =
-  | { ok: true; entry: PageEntry; eventChannel: EventChannel | null }
-  | { ok: false; reason: string }
+  { ok: true; entry: PageEntry; eventChannel: EventChannel | null } | { ok: false; reason: string }
 
 type Kind = 'push' | 'replace' | 'tab'
 
 let nextKey = 1
 
-export const stackState = reactive({
-  stack: [] as PageEntry[],
-  tabs: {} as Record<string, PageEntry>,
+interface StackState {
+  stack: PageEntry[]
+  tabs: Record<string, PageEntry>
   /** Font scale mark put on every screen's root. */
-  fontScale: 1 as number,
-  foreground: true,
-})
+  fontScale: number
+  foreground: boolean
+}
+
+// Entries are shallow-reactive already, so what they hold (components, channels) stays raw.
+export const stackState = reactive({ stack: [], tabs: {}, fontScale: 1, foreground: true }) as StackState
 
 const records: RouteRecordRaw[] = routeTable.map((r) => ({
   path: r.path,
@@ -129,7 +131,10 @@ function newEntry(path: string, query: Query, component: Component, channel: Eve
   }) as PageEntry
 }
 
-export function fire(entry: PageEntry | undefined, hook: 'show' | 'hide' | 'ready' | 'pullDown' | 'reachBottom'): void {
+export function fire(
+  entry: PageEntry | undefined,
+  hook: 'show' | 'hide' | 'ready' | 'pullDown' | 'reachBottom',
+): void {
   if (!entry) return
   for (const fn of [...entry.hooks[hook]]) {
     try {
@@ -144,7 +149,10 @@ export function fire(entry: PageEntry | undefined, hook: 'show' | 'hide' | 'read
 async function resolveThroughGuards(
   path: string,
   query: Query,
-): Promise<{ ok: true; path: string; query: Query; redirected: boolean; component: Component } | { ok: false; reason: string }> {
+): Promise<
+  | { ok: true; path: string; query: Query; redirected: boolean; component: Component }
+  | { ok: false; reason: string }
+> {
   if (!findRoute(path)) return { ok: false, reason: `页面不存在: ${path}` }
   const failure = await vueRouter.push({ path, query, force: true }).catch((err: unknown) => err)
   if (failure instanceof Error && !isNavigationFailure(failure)) return { ok: false, reason: failure.message }
@@ -176,7 +184,13 @@ function showTab(path: string, component: Component): PageEntry {
   return tab
 }
 
-function apply(kind: Kind, path: string, query: Query, component: Component, channel: EventChannel | null): PageEntry {
+function apply(
+  kind: Kind,
+  path: string,
+  query: Query,
+  component: Component,
+  channel: EventChannel | null,
+): PageEntry {
   const before = topEntry()
   const route = findRoute(path) as RouteDef
   let entry: PageEntry
@@ -252,7 +266,12 @@ export interface PageInfo {
 
 /** The open screens, bottom to top. */
 export function getCurrentPages(): PageInfo[] {
-  return stackState.stack.map((e) => ({ route: e.path, fullPath: e.fullPath, query: { ...e.query }, $vm: e.exposed }))
+  return stackState.stack.map((e) => ({
+    route: e.path,
+    fullPath: e.fullPath,
+    query: { ...e.query },
+    $vm: e.exposed,
+  }))
 }
 
 /** The app comes back to the foreground or leaves it: the screen on top is shown or hidden. */
@@ -281,6 +300,19 @@ export function beforeEach(guard: Guard): () => void {
 
 export function afterEach(hook: NavigationHookAfter): () => void {
   return vueRouter.afterEach(hook)
+}
+
+// The page frame reports what happens to its screen through these, not by writing the entry itself.
+export function setExposed(entry: PageEntry, exposed: Record<string, unknown> | null): void {
+  entry.exposed = exposed
+}
+
+export function setRefreshing(entry: PageEntry, refreshing: boolean): void {
+  entry.refreshing = refreshing
+}
+
+export function markMounted(entry: PageEntry): void {
+  entry.mounted = true
 }
 
 /** For tests: forget every screen. */

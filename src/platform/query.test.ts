@@ -25,7 +25,10 @@ describe('parseUrl and buildUrl', () => {
   it('keeps query values exactly as written', () => {
     const url = `/subPages/errPage/index?code=500&msg=${encodeURIComponent('a&b=c%')}&flag`
     const parsed = parseUrl(url)
-    expect(parsed).toEqual({ path: '/subPages/errPage/index', query: { code: '500', msg: 'a%26b%3Dc%25', flag: '' } })
+    expect(parsed).toEqual({
+      path: '/subPages/errPage/index',
+      query: { code: '500', msg: 'a%26b%3Dc%25', flag: '' },
+    })
     expect(buildUrl(parsed.path, parsed.query)).toBe(url + '=')
   })
 

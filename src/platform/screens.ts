@@ -5,12 +5,18 @@ type Loader = () => Promise<Component>
 // A screen's file lies at its route path ("/subPages/news/index" is src/subPages/news/index.vue); each is
 // its own chunk, loaded when the screen is first opened.
 const files = {
-  ...import.meta.glob<Component>(['/src/pages/*/index.vue', '/src/subPages/*/*.vue', '/src/subPageA/*/*.vue'], {
-    import: 'default',
-  }),
-  ...import.meta.glob<Component>(['/src/thirdPages/*/*.vue', '/src/thirdPages/sharedFile/components/memberList.vue'], {
-    import: 'default',
-  }),
+  ...import.meta.glob<Component>(
+    ['/src/pages/*/index.vue', '/src/subPages/*/*.vue', '/src/subPageA/*/*.vue'],
+    {
+      import: 'default',
+    },
+  ),
+  ...import.meta.glob<Component>(
+    ['/src/thirdPages/*/*.vue', '/src/thirdPages/sharedFile/components/memberList.vue'],
+    {
+      import: 'default',
+    },
+  ),
 } as Record<string, Loader>
 
 const placeholder: Loader = () => import('./NotBuiltYet.vue').then((m) => m.default)

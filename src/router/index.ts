@@ -20,7 +20,8 @@ export type { NavTarget, NavResult } from '@/platform/pageStack'
 export type { RoutePath } from './routes'
 
 /** A target written with a known route path, so a typo fails the type check. */
-export type Target = RoutePath | `${RoutePath}?${string}` | { path: RoutePath; query?: Record<string, unknown> }
+export type Target =
+  RoutePath | `${RoutePath}?${string}` | { path: RoutePath; query?: Record<string, unknown> }
 export type TabTarget = RoutePath | { path: RoutePath; animationType?: string }
 
 const ERR_PAGE = '/subPages/errPage/index'
@@ -87,7 +88,9 @@ export const router = {
   },
   get currentRoute(): CurrentRoute {
     const top = topEntry()
-    return top ? { path: top.path, fullPath: top.fullPath, query: { ...top.query } } : { path: '', fullPath: '', query: {} }
+    return top
+      ? { path: top.path, fullPath: top.fullPath, query: { ...top.query } }
+      : { path: '', fullPath: '', query: {} }
   },
   isTabBar(path: string): boolean {
     return TAB_PATHS.some((tab) => path.startsWith(tab))

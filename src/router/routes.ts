@@ -103,9 +103,9 @@ export type RoutePath = (typeof routeTable)[number]['path']
 
 export const ENTRY_PAGE: RoutePath = '/pages/workbench/index'
 
-export const TAB_PATHS = routeTable.filter((r): r is Extract<(typeof routeTable)[number], { tab: true }> => 'tab' in r).map(
-  (r) => r.path,
-)
+export const TAB_PATHS = routeTable
+  .filter((r): r is Extract<(typeof routeTable)[number], { tab: true }> => 'tab' in r)
+  .map((r) => r.path)
 
 const byPath = new Map<string, RouteDef>(routeTable.map((r) => [r.path, r]))
 

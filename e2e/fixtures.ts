@@ -1,0 +1,115 @@
+// Shared set-up of the end-to-end tests: the stand-in backend's test routes, signing in by token, and
+// a check that no page logs a console error.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export const BACKEND = 'http://127.0.0.1:8788'
+
+export interface FailOptions {
+  path: string
+  code?: number | string
+  status?: number
+  msg?: string
+  times?: number
+}
+
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async call(method: 'GET' | 'POST', path: string, data?: unknown): Promise<unknown> {
+    const res =
+      method === 'GET'
+        ? await this.request.get(`${BACKEND}${path}`)
+        : await this.request.post(`${BACKEND}${path}`, { data })
+    expect(res.ok(), `${method} ${path} answered ${res.status()}`).toBeTruthy()
+    const text = await res.text()
+    return text ? (JSON.parse(text) as unknown) : undefined
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/__test__/reset', {})
+  }
+  async token(phone: string): Promise<string> {
+    const body = (await this.call('POST', '/__test__/token', { phone })) as {
+      token?: string
+      data?: { token: string }
+    }
+    const token = body.token ?? body.data?.token
+    if (!token) throw new Error(`no token for ${phone}`)
+    return token
+  }
+  fail(options: FailOptions): Promise<unknown> {
+    return this.call('POST', '/__test__/fail', options)
+  }
+  delay(path: string, ms: number): Promise<unknown> {
+    return this.call('POST', '/__test__/delay', { path, ms })
+  }
+  patchUser(phone: string, patch: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', '/__test__/user', { phone, patch })
+  }
+  async last(
+    path: string,
+  ): Promise<{
+    method: string
+    headers: Record<string, string>
+    query: Record<string, string>
+    body: unknown
+  } | null> {
+    const body = (await this.call('GET', `/__test__/last?path=${encodeURIComponent(path)}`)) as Record<
+      string,
+      unknown
+    >
+    return (body?.data ?? body ?? null) as never
+  }
+}
+
+/** Puts a token into the app's storage before any script of the page runs. */
+export async function signInAs(page: Page, backend: Backend, phone: string): Promise<string> {
+  const token = await backend.token(phone)
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('token') || localStorage.getItem('token') === '""')
+      localStorage.setItem('token', JSON.stringify(value))
+  }, token)
+  return token
+}
+
+export interface ConsoleWatch {
+  errors: string[]
+  /** A console error that the test provokes on purpose (a forced HTTP failure logged by the browser). */
+  allow(pattern: RegExp): void
+}
+
+interface Fixtures {
+  backend: Backend
+  consoleErrors: ConsoleWatch
+}
+
+export const test = base.extend<Fixtures>({
+  backend: async ({ request }, use) => {
+    const backend = new Backend(request)
+    await backend.reset()
+    await use(backend)
+  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      const allowed: RegExp[] = []
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text())
+      })
+      page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
+      await use({ errors, allow: (pattern) => allowed.push(pattern) })
+      const unexpected = errors.filter((text) => !allowed.some((re) => re.test(text)))
+      expect(unexpected, 'console errors on the page').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** The path of the screen on top, as the address bar shows it. */
+export function screenPath(page: Page): string {
+  return new URL(page.url()).pathname
+}
+
+export const topScreen = (page: Page) => page.locator('.page-frame:visible')
