@@ -25,7 +25,12 @@ const sysInfo = (over: Partial<SystemInfo> = {}): SystemInfo => ({
   ...over,
 })
 
-const dictRow = (n: number) => ({ dictValue: `${n}`, dictLabel: `类型${n}`, cssClass: '#4B81F9', remark: `bg_${n}.png` })
+const dictRow = (n: number) => ({
+  dictValue: `${n}`,
+  dictLabel: `类型${n}`,
+  cssClass: '#4B81F9',
+  remark: `bg_${n}.png`,
+})
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] })
@@ -40,7 +45,11 @@ afterEach(() => vi.useRealTimers())
 describe('app module', () => {
   it.each([
     ['no menu-button rectangle', sysInfo(), -20],
-    ['a menu-button rectangle', sysInfo({ menuButtonBoundingClientRect: { top: 30, left: 280, height: 32 } }), 72],
+    [
+      'a menu-button rectangle',
+      sysInfo({ menuButtonBoundingClientRect: { top: 30, left: 280, height: 32 } }),
+      72,
+    ],
   ])('computes navbarHeight with %s', (_name, info, height) => {
     const store = createAppStore()
     store.commit('SET_SYS_INFO', info)
@@ -64,7 +73,11 @@ describe('user module', () => {
     keys.userInfo.syncSet({ id: 7, userType: 2 })
     keys.userInfoRequestTime.syncSet(NOW - 1000)
     const store = createAppStore()
-    expect([store.getters.token, store.getters.userType, store.getters.userInfoRequestTime]).toStrictEqual(['t-1', 2, 0])
+    expect([store.getters.token, store.getters.userType, store.getters.userInfoRequestTime]).toStrictEqual([
+      't-1',
+      2,
+      0,
+    ])
   })
 
   it.each([
@@ -100,7 +113,13 @@ describe('user module', () => {
     store.commit('SET_SETSCALEFONTSIZE', 2)
     store.commit('SET_USERINFO', { id: 1 })
     store.commit('UPDATE_VISALIST', [{ id: '1', name: 'a', isVisa: true, color: '', icon: '' }])
-    for (const key of [keys.activeObj, keys.selectSeal, keys.photoAlbumCache, keys.currentProduct, keys.weatherCache]) {
+    for (const key of [
+      keys.activeObj,
+      keys.selectSeal,
+      keys.photoAlbumCache,
+      keys.currentProduct,
+      keys.weatherCache,
+    ]) {
       key.syncSet({ picked: 1 })
     }
     keys.wxOpenid.syncSet('open-1')
@@ -108,24 +127,35 @@ describe('user module', () => {
     store.commit('LOGOUT')
 
     const g = store.getters
-    expect([g.token, g.refreshToken, g.invitationCode, g.referralCode, g.userInfo, g.userInfoRequestTime]).toStrictEqual(
-      ['', '', '', '', {}, 0],
-    )
+    expect([
+      g.token,
+      g.refreshToken,
+      g.invitationCode,
+      g.referralCode,
+      g.userInfo,
+      g.userInfoRequestTime,
+    ]).toStrictEqual(['', '', '', '', {}, 0])
     expect(g.setScaleFontSize).toBe(1)
     expect(g.visaList).toHaveLength(1)
-    const persisted = [keys.token, keys.refreshToken, keys.invitationCode, keys.userInfoRequestTime].map((k) =>
-      k.syncGet(),
+    const persisted = [keys.token, keys.refreshToken, keys.invitationCode, keys.userInfoRequestTime].map(
+      (k) => k.syncGet(),
     )
     expect(persisted).toStrictEqual(['', '', '', ''])
-    for (const key of [keys.userInfo, keys.activeObj, keys.selectSeal, keys.photoAlbumCache, keys.currentProduct]) {
+    for (const key of [
+      keys.userInfo,
+      keys.activeObj,
+      keys.selectSeal,
+      keys.photoAlbumCache,
+      keys.currentProduct,
+    ]) {
       expect(key.syncGet()).toStrictEqual({})
     }
     expect(keys.weatherCache.syncGet()).toStrictEqual({})
-    expect([keys.wxOpenid.syncGet(), keys.setScaleFontSize.syncGet(), keys.moduleTypeData.syncGet()]).toStrictEqual([
-      'open-1',
-      2,
-      [{ id: '1', name: 'a', isVisa: true, color: '', icon: '' }],
-    ])
+    expect([
+      keys.wxOpenid.syncGet(),
+      keys.setScaleFontSize.syncGet(),
+      keys.moduleTypeData.syncGet(),
+    ]).toStrictEqual(['open-1', 2, [{ id: '1', name: 'a', isVisa: true, color: '', icon: '' }]])
   })
 })
 
@@ -134,16 +164,19 @@ describe('GetUserInfo', () => {
     ['a referral code', 'REF-9', 'REF-9'],
     ['an empty referral code', '', 'OLD'],
     ['no referral code', undefined, 'OLD'],
-  ])('commits the record and applies the referral-code rule for %s', async (_name, referralCode, expected) => {
-    const store = createAppStore()
-    store.commit('SET_RECOMMENDCODE', 'OLD')
-    const record = { id: 5, userType: 1, referralCode }
-    vi.mocked(GetUserInfo).mockResolvedValue(record)
-    await expect(store.dispatch('GetUserInfo')).resolves.toBe(record)
-    expect(store.getters.userInfo).toStrictEqual(record)
-    expect(store.getters.userInfoRequestTime).toBe(NOW)
-    expect(store.getters.referralCode).toBe(expected)
-  })
+  ])(
+    'commits the record and applies the referral-code rule for %s',
+    async (_name, referralCode, expected) => {
+      const store = createAppStore()
+      store.commit('SET_RECOMMENDCODE', 'OLD')
+      const record = { id: 5, userType: 1, referralCode }
+      vi.mocked(GetUserInfo).mockResolvedValue(record)
+      await expect(store.dispatch('GetUserInfo')).resolves.toBe(record)
+      expect(store.getters.userInfo).toStrictEqual(record)
+      expect(store.getters.userInfoRequestTime).toBe(NOW)
+      expect(store.getters.referralCode).toBe(expected)
+    },
+  )
 
   it('rejects with the client error and keeps the previous record', async () => {
     const store = createAppStore()
@@ -163,7 +196,9 @@ describe('UpdateModuleType', () => {
     ['the list is fresh', [dictRow(1)], NOW - 1000, false],
     ['the list was never fetched (time 0)', [dictRow(1)], 0, true],
   ])('fetches when %s', async (_name, held, updatedAt, fetches) => {
-    keys.moduleTypeData.syncSet(held.map((r) => ({ id: r.dictValue, name: '', isVisa: true, color: '', icon: '' })))
+    keys.moduleTypeData.syncSet(
+      held.map((r) => ({ id: r.dictValue, name: '', isVisa: true, color: '', icon: '' })),
+    )
     keys.moduleTypeUpdateTime.syncSet(updatedAt)
     vi.mocked(GetDictionaryData).mockResolvedValue([dictRow(2)])
     const store = createAppStore()
@@ -253,7 +288,11 @@ describe('toLogin', () => {
   })
 
   it.each([
-    ['the current path, unencoded', { from: { fullPath: '/pages/personalCenter/index?a=1' } }, '/pages/personalCenter/index?a=1'],
+    [
+      'the current path, unencoded',
+      { from: { fullPath: '/pages/personalCenter/index?a=1' } },
+      '/pages/personalCenter/index?a=1',
+    ],
     ['an empty redirect without a from', {}, ''],
   ])('replaces the screen by the login screen with %s', async (_name, payload, redirect) => {
     await createAppStore().dispatch('toLogin', payload)

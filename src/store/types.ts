@@ -116,7 +116,10 @@ type PayloadArgs<P> = [P] extends [undefined] ? [] : [payload: P]
 
 export type TypedCommit = <K extends keyof Mutations>(type: K, ...payload: PayloadArgs<Mutations[K]>) => void
 
-export type TypedDispatch = <K extends keyof Actions>(type: K, ...payload: Actions[K][0]) => Promise<Actions[K][1]>
+export type TypedDispatch = <K extends keyof Actions>(
+  type: K,
+  ...payload: Actions[K][0]
+) => Promise<Actions[K][1]>
 
 /** The context actions receive, with the store's names on commit and dispatch. */
 export type StoreActionContext<S> = Omit<ActionContext<S, RootState>, 'commit' | 'dispatch' | 'getters'> & {

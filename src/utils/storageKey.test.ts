@@ -18,9 +18,13 @@ describe('StorageKey', () => {
     new StorageKey('zero', 5)
     new StorageKey('no', true)
     new StorageKey('absent', 'x')
-    expect([stored('nullValue'), stored('emptyText'), stored('zero'), stored('no'), stored('absent')]).toStrictEqual(
-      [{ a: 1 }, [], 0, false, 'x'],
-    )
+    expect([
+      stored('nullValue'),
+      stored('emptyText'),
+      stored('zero'),
+      stored('no'),
+      stored('absent'),
+    ]).toStrictEqual([{ a: 1 }, [], 0, false, 'x'])
   })
 
   it('reads an empty entry as the empty text, not the default, once constructed', async () => {

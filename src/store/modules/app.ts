@@ -19,7 +19,10 @@ const actions: ActionsOf<AppState, 'GetSysInfo'> = {
   },
 }
 
-const getters: GettersOf<AppState, 'sysInfo' | 'ossUrl' | 'resourceUrl' | 'baseUrl' | 'qqMap' | 'navbarHeight'> = {
+const getters: GettersOf<
+  AppState,
+  'sysInfo' | 'ossUrl' | 'resourceUrl' | 'baseUrl' | 'qqMap' | 'navbarHeight'
+> = {
   sysInfo: (state) => state.sysInfo,
   ossUrl: (state) => state.ossUrl,
   resourceUrl: (state) => state.resourceUrl,

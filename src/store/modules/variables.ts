@@ -2,7 +2,14 @@
 import type { Module } from 'vuex'
 import { GetDictionaryData } from '@/api/common'
 import * as keys from '@/utils/storageKeys'
-import type { ActionsOf, GettersOf, ModuleTypeEntry, MutationsOf, RootState, VariablesState } from '@/store/types'
+import type {
+  ActionsOf,
+  GettersOf,
+  ModuleTypeEntry,
+  MutationsOf,
+  RootState,
+  VariablesState,
+} from '@/store/types'
 
 export const MODULE_TYPE_DICT = 'sys_module_type'
 /** How long a fetched module-type list stays fresh. */
@@ -17,7 +24,13 @@ export interface ModuleTypeRow {
 }
 
 export function toModuleTypeEntry(row: ModuleTypeRow): ModuleTypeEntry {
-  return { id: row.dictValue, name: row.dictLabel, isVisa: true, color: row.cssClass ?? '', icon: row.remark ?? '' }
+  return {
+    id: row.dictValue,
+    name: row.dictLabel,
+    isVisa: true,
+    color: row.cssClass ?? '',
+    icon: row.remark ?? '',
+  }
 }
 
 const mutations: MutationsOf<VariablesState, 'UPDATE_VISALIST'> = {

@@ -1,0 +1,11 @@
+// The global filters: published to every template as `$filters`, and imported by script code.
+export { numberFixed } from './NumberFixed'
+export { contentParse } from './contentParse'
+export { fileWipeSuffix } from './fileWipeSuffix'
+export { hideIdCard } from './hideIdCard'
+export { htmlToText } from './htmlToText'
+export { labelCut } from './labelCut'
+export { mileageUnit } from './mileageUnit'
+export { priceFilter } from './priceFilter'
+export { thousandSeparator } from './thousandSeparator'
+export { visaType } from './visaType'
