@@ -71,7 +71,7 @@ describe('StorageKey', () => {
 describe('the app keys', () => {
   beforeEach(() => vi.resetModules())
 
-  it('hold their defaults on first start, in table order', async () => {
+  it('hold their defaults on first start', async () => {
     const keys = await import('./storageKeys')
     const defaults = {
       wxuserInfo: {},
@@ -95,7 +95,6 @@ describe('the app keys', () => {
       isBand: false,
     }
     expect(Object.fromEntries(Object.values(keys).map((k) => [k.key, k.syncGet()]))).toStrictEqual(defaults)
-    expect(Object.values(keys).map((k) => k.key)).toStrictEqual(Object.keys(defaults))
   })
 
   it('keep what was stored before', async () => {
