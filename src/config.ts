@@ -32,7 +32,7 @@ export const config = {
   },
   cos: {
     bucket: setting(env.VITE_COS_BUCKET, 'kestrune-1300000000'),
-    region: setting(env.VITE_COS_REGION, 'ap-shanghai'),
+    region: setting(env.VITE_COS_REGION, 'ap-beijing'),
     /** Host (and path) of the object store; empty means the store's own public host. */
     domain: setting(env.VITE_COS_DOMAIN, ''),
   },
@@ -73,6 +73,8 @@ export const pagePermission = {
         '/subPages/privacyPolicy/index',
         '/subPages/protocolInof/index',
         '/subPages/signIn/index',
+        // the control harness of development and test builds
+        ...(__TEST_HARNESS__ ? ['/__harness__/index'] : []),
       ],
     },
     { uTypes: [], list: [] },

@@ -10,7 +10,7 @@ import {
   type RouteRecordRaw,
   type Router,
 } from 'vue-router'
-import { routeTable, findRoute, ENTRY_PAGE, type RouteDef } from '@/router/routes'
+import { routeTable, harnessRoutes, findRoute, ENTRY_PAGE, type RouteDef } from '@/router/routes'
 import { EventChannel } from './eventChannel'
 import { buildUrl, parseUrl, toQuery, type Query } from './query'
 import { screenLoader } from './screens'
@@ -71,7 +71,7 @@ interface StackState {
 // Entries are shallow-reactive already, so what they hold (components, channels) stays raw.
 export const stackState = reactive({ stack: [], tabs: {}, fontScale: 1, foreground: true }) as StackState
 
-const records: RouteRecordRaw[] = routeTable.map((r) => ({
+const records: RouteRecordRaw[] = [...routeTable, ...harnessRoutes].map((r) => ({
   path: r.path,
   name: r.path,
   component: screenLoader(r.path),

@@ -19,6 +19,8 @@ const files = {
   ),
 } as Record<string, Loader>
 
+if (__TEST_HARNESS__) files['/src/__harness__/index.vue'] = () => import('@/test/harness/HarnessScreen.vue').then((m) => m.default)
+
 const placeholder: Loader = () => import('./NotBuiltYet.vue').then((m) => m.default)
 
 export function screenLoader(path: string): Loader {

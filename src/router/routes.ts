@@ -107,7 +107,11 @@ export const TAB_PATHS = routeTable
   .filter((r): r is Extract<(typeof routeTable)[number], { tab: true }> => 'tab' in r)
   .map((r) => r.path)
 
-const byPath = new Map<string, RouteDef>(routeTable.map((r) => [r.path, r]))
+/** A screen that mounts one control for the end-to-end tests; it exists only in development and test builds. */
+export const HARNESS_PATH = '/__harness__/index'
+export const harnessRoutes: RouteDef[] = __TEST_HARNESS__ ? [{ path: HARNESS_PATH, title: '组件测试' }] : []
+
+const byPath = new Map<string, RouteDef>([...routeTable, ...harnessRoutes].map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteDef | undefined {
   return byPath.get(path)
