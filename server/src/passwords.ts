@@ -32,12 +32,17 @@ export function verifyPassword(password: string, stored: string): boolean {
   const [scheme, cost, blockSize, parallelism, salt, hash] = stored.split('$')
   if (scheme !== 'scrypt' || !salt || !hash) return false
   const expected = Buffer.from(hash, 'hex')
-  const actual = derive(
-    password,
-    Buffer.from(salt, 'hex'),
-    Number(cost),
-    Number(blockSize),
-    Number(parallelism),
-  )
-  return actual.length === expected.length && timingSafeEqual(actual, expected)
+  try {
+    const actual = derive(
+      password,
+      Buffer.from(salt, 'hex'),
+      Number(cost),
+      Number(blockSize),
+      Number(parallelism),
+    )
+    return actual.length === expected.length && timingSafeEqual(actual, expected)
+  } catch {
+    // parameters that scrypt refuses: a damaged stored value matches nothing
+    return false
+  }
 }
