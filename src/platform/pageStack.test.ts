@@ -186,6 +186,18 @@ describe('navigation lock and guard', () => {
     ])
   })
 
+  it('hands a redirect query on encoded, so the screen decodes the text whole', async () => {
+    const msg = '进度 100% & 其他 %E'
+    removeGuard = router.beforeEach((to, _from, next) =>
+      to.path === '/subPages/news/index'
+        ? next(`/subPages/errPage/index?msg=${encodeURIComponent(msg)}`)
+        : next(),
+    )
+    await router.push('/subPages/news/index')
+    const { safeDecode } = await import('./query')
+    expect(safeDecode(stack.getCurrentPages().at(-1)?.query.msg)).toBe(msg)
+  })
+
   it('fails an unknown path without leaving the lock set', async () => {
     const result = await router.push('/nowhere/index' as '/subPages/news/index')
     expect(result.ok).toBe(false)

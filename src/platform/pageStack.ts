@@ -145,6 +145,16 @@ export function fire(
   }
 }
 
+// A guard's redirect arrives decoded by vue-router; it is handed on encoded, as a caller would write it.
+function encodedQuery(values: Record<string, unknown>): Query {
+  const query: Query = {}
+  for (const [k, v] of Object.entries(values)) {
+    const text = Array.isArray(v) ? v[v.length - 1] : v
+    if (text !== null && text !== undefined) query[k] = encodeURIComponent(String(text))
+  }
+  return query
+}
+
 /** Runs a navigation through vue-router (so the guards run) and resolves where it really ended. */
 async function resolveThroughGuards(
   path: string,
@@ -164,7 +174,7 @@ async function resolveThroughGuards(
   return {
     ok: true,
     path: current.path,
-    query: redirected ? parseUrl(current.fullPath).query : query,
+    query: redirected ? encodedQuery(current.query) : query,
     redirected,
     component,
   }
