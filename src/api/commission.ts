@@ -1,0 +1,31 @@
+// Commission, withdrawals and recommended users.
+import { get, post } from '@/utils/request'
+import type {
+  CommissionRecord,
+  DrawAmount,
+  PageParams,
+  PageResult,
+  RecommendedUser,
+  WithdrawalRecord,
+} from './types'
+
+export function GetDrawAmount(): Promise<DrawAmount> {
+  return get('/drawalRecords/getDrawAmount')
+}
+
+/** Asks to withdraw the whole withdrawable amount. */
+export function AdddrawalRecords(body: { money: number | string }): Promise<unknown> {
+  return post('/drawalRecords/add', body)
+}
+
+export function DrawalRecordslist(params: PageParams): Promise<PageResult<WithdrawalRecord>> {
+  return get('/drawalRecords/list', params)
+}
+
+export function DistributionList(params: PageParams): Promise<PageResult<CommissionRecord>> {
+  return get('/distribution/list', params)
+}
+
+export function RecommendList(): Promise<PageResult<RecommendedUser>> {
+  return get('/wxUser/recommendList')
+}

@@ -1,0 +1,32 @@
+// Photos and videos of the image library.
+import { get, post } from '@/utils/request'
+import { seg, segIds } from '@/utils/request/pathSegment'
+import type { Id, PageResult, PhotoPageParams, PhotoRecord } from './types'
+
+export function PhotoPage(params: PhotoPageParams): Promise<PageResult<PhotoRecord>> {
+  return get('/photoAlbum/pageList', params)
+}
+
+export function AddPhoto(record: PhotoRecord): Promise<unknown> {
+  return post('/photoAlbum', record)
+}
+
+export function PhotoInfo(id: Id): Promise<PhotoRecord> {
+  return get('/photoAlbum/' + seg(id))
+}
+
+/** Deletes one photo, or several whose ids are joined by ",". */
+export function PhotoDelete(ids: Id): Promise<unknown> {
+  return get('/photoAlbum/remove/' + segIds(ids))
+}
+
+/** The photos of a share; `ids` joined by ",". */
+export function ShareGetPhoto(ids: string): Promise<PhotoRecord[]> {
+  return get('/photoAlbum/getFileListByIds', { ids })
+}
+
+/** Copies shared photos into the user's library; `id` is the first of them, absent when there is none. */
+export function SavePhoto(ids: Id[] = []): Promise<unknown> {
+  const [first] = ids
+  return post('/photoAlbum/redepositPhoto', first === undefined ? { ids } : { id: first, ids })
+}
