@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { requireUser } from '../auth'
 import type { Deps, PublicEnv, UserEnv } from '../env'
 import { commonRoutes } from './common'
+import { documentRemindRoutes } from './document'
 import { userPublicRoutes, userRoutes } from './user'
 
 export type RouteFamily =
@@ -13,6 +14,7 @@ export const families: RouteFamily[] = [
   { prefix: '/common', access: 'public', build: commonRoutes },
   { prefix: '/wxUser', access: 'public', build: userPublicRoutes },
   { prefix: '/wxUser', access: 'user', build: userRoutes },
+  { prefix: '/documentRemind', access: 'user', build: documentRemindRoutes },
 ]
 
 /**
