@@ -15,6 +15,7 @@ const env = {
 const steps = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.json'],
   ['lint', 'npx eslint . --max-warnings 0'],
+  ['import cycles', 'node scripts/check-cycles.mjs'],
   ['format', 'npx prettier --check .'],
   ['unit and component tests', 'npx vitest run'],
   ['test build', 'npx vite build --mode test --outDir dist-test --emptyOutDir'],
