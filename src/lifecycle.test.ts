@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const dispatch = vi.fn()
+const commit = vi.fn()
+vi.mock('@/store', () => ({
+  store: { dispatch: (...a: unknown[]) => dispatch(...a), commit: (...a: unknown[]) => commit(...a) },
+}))
+const ResetLogoutState = vi.fn()
+vi.mock('@/api/user', () => ({ ResetLogoutState: () => ResetLogoutState() }))
+const push = vi.fn()
+vi.mock('@/router', () => ({ router: { push: (...a: unknown[]) => push(...a) } }))
+const showDialog = vi.fn()
+vi.mock('vant', () => ({ showDialog: (...a: unknown[]) => showDialog(...a) }))
+vi.mock('vant/es/dialog/style', () => ({}))
+
+const { onAppShow, onLaunch } = await import('./lifecycle')
+const { BrowserPush, requirePush } = await import('@/platform/push')
+
+beforeEach(() => {
+  dispatch.mockReset()
+  commit.mockReset()
+  ResetLogoutState.mockReset().mockResolvedValue(undefined)
+  showDialog.mockReset().mockResolvedValue(undefined)
+})
+afterEach(() => delete window.JGJPush)
+
+describe('launch', () => {
+  it('stores an invitation code from the launch query and leaves a stored one alone otherwise', () => {
+    window.JGJPush = new BrowserPush()
+    onLaunch({ path: '/', query: { invitationCode: 'ABC123' } })
+    expect(commit).toHaveBeenCalledWith('SET_INVITATIONCODE', 'ABC123')
+    commit.mockReset()
+    window.JGJPush = new BrowserPush()
+    onLaunch({ path: '/', query: {} })
+    expect(commit).not.toHaveBeenCalled()
+  })
+
+  it('opens the message list when a notification is tapped, and only then', () => {
+    onLaunch({ path: '/', query: {} })
+    const plugin = requirePush() as InstanceType<typeof BrowserPush>
+    plugin.notify({ notificationEventType: 'notificationArrived' })
+    expect(push).not.toHaveBeenCalled()
+    plugin.notify({ notificationEventType: 'notificationOpened' })
+    expect(push).toHaveBeenCalledWith('/subPages/news/index')
+  })
+})
+
+describe('return to the foreground', () => {
+  it.each([
+    ['refused, as a number', -1, '注销申请不通过，请联系管理员'],
+    ['refused, as text', '-1', '注销申请不通过，请联系管理员'],
+    ['approved', 2, '注销申请已通过'],
+  ])('shows the deletion outcome when %s', async (_name, logoutState, message) => {
+    dispatch.mockResolvedValue({ id: 1, logoutState })
+    await onAppShow()
+    expect(showDialog).toHaveBeenCalledWith({ title: '注销申请结果', message, showCancelButton: false })
+  })
+
+  it('acknowledges a refusal and reloads the user after the confirm', async () => {
+    dispatch.mockResolvedValue({ id: 1, logoutState: -1 })
+    await onAppShow()
+    await flushPromises()
+    expect(ResetLogoutState).toHaveBeenCalledTimes(1)
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['GetUserInfo', 'GetUserInfo'])
+  })
+
+  it('signs out after confirming an approval', async () => {
+    dispatch.mockImplementation((name: string) =>
+      name === 'GetUserInfo' ? Promise.resolve({ logoutState: 2 }) : Promise.resolve(),
+    )
+    await onAppShow()
+    await flushPromises()
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['GetUserInfo', 'Logout'])
+  })
+
+  it('signs out on any failure of the user fetch, and shows nothing', async () => {
+    dispatch.mockImplementation((name: string) =>
+      name === 'GetUserInfo' ? Promise.reject(new Error('x')) : Promise.resolve(),
+    )
+    await onAppShow()
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['GetUserInfo', 'Logout'])
+    expect(showDialog).not.toHaveBeenCalled()
+  })
+
+  it('shows nothing for any other state', async () => {
+    dispatch.mockResolvedValue({ logoutState: 1 })
+    await onAppShow()
+    expect(showDialog).not.toHaveBeenCalled()
+  })
+})
