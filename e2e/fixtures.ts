@@ -46,9 +46,7 @@ export class Backend {
   patchUser(phone: string, patch: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', '/__test__/user', { phone, patch })
   }
-  async last(
-    path: string,
-  ): Promise<{
+  async last(path: string): Promise<{
     method: string
     headers: Record<string, string>
     query: Record<string, string>

@@ -29,7 +29,8 @@ function resolveImport(from, spec) {
 const graph = new Map()
 for (const file of files(src)) {
   let text = readFileSync(file, 'utf8')
-  if (file.endsWith('.vue')) text = [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+  if (file.endsWith('.vue'))
+    text = [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
   const deps = new Set()
   for (const re of [IMPORT, EXPORT_FROM]) {
     for (const match of text.matchAll(re)) {
@@ -55,7 +56,8 @@ function visit(node, path) {
 for (const node of graph.keys()) if (!state.has(node)) visit(node, [])
 
 if (cycles.length) {
-  for (const cycle of cycles) console.error(`import cycle: ${cycle.map((f) => relative(root, f)).join(' -> ')}`)
+  for (const cycle of cycles)
+    console.error(`import cycle: ${cycle.map((f) => relative(root, f)).join(' -> ')}`)
   process.exit(1)
 }
 console.info(`no import cycles among ${graph.size} modules`)

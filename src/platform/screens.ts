@@ -19,7 +19,9 @@ const files = {
   ),
 } as Record<string, Loader>
 
-if (__TEST_HARNESS__) files['/src/__harness__/index.vue'] = () => import('@/test/harness/HarnessScreen.vue').then((m) => m.default)
+if (__TEST_HARNESS__)
+  files['/src/__harness__/index.vue'] = () =>
+    import('@/test/harness/HarnessScreen.vue').then((m) => m.default)
 
 const placeholder: Loader = () => import('./NotBuiltYet.vue').then((m) => m.default)
 
