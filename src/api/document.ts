@@ -93,6 +93,7 @@ export function RedepositFileApp(record: ShareRecord): Promise<unknown> {
  */
 export function ShareSave(id: Id): Promise<unknown>
 export function ShareSave(ids: readonly Id[]): Promise<unknown[]>
+export function ShareSave(ids: Id | readonly Id[]): Promise<unknown>
 export function ShareSave(ids: Id | readonly Id[]): Promise<unknown> {
   const list = typeof ids === 'object' ? ids : [ids]
   const all = Promise.all(list.map((id) => post('/document/redepositFile', { id })))
