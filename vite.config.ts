@@ -6,6 +6,11 @@ import { VantResolver } from '@vant/auto-import-resolver'
 
 const backendPort = Number(process.env.KESTRUNE_BACKEND_PORT ?? 8787)
 
+// The paths the stand-in backend answers: the API, files, assets, object store, map and weather services.
+const proxy = Object.fromEntries(
+  ['/api', '/assets-folder', '/cos', '/ws', '/tianqi'].map((path) => [path, `http://127.0.0.1:${backendPort}`]),
+)
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
@@ -19,29 +24,18 @@ export default defineConfig(({ mode }) => ({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   define: {
-    __TEST_HARNESS__: JSON.stringify(mode !== 'production' || process.env.KESTRUNE_HARNESS === '1'),
+    // The control harness exists in development and test builds only.
+    __TEST_HARNESS__: JSON.stringify(mode !== 'production'),
   },
   server: {
     host: '127.0.0.1',
     port: 5173,
-    proxy: {
-      '/api': `http://127.0.0.1:${backendPort}`,
-      '/assets-folder': `http://127.0.0.1:${backendPort}`,
-      '/cos': `http://127.0.0.1:${backendPort}`,
-      '/ws': `http://127.0.0.1:${backendPort}`,
-      '/tianqi': `http://127.0.0.1:${backendPort}`,
-    },
+    proxy,
   },
   preview: {
     host: '127.0.0.1',
     port: 4173,
-    proxy: {
-      '/api': `http://127.0.0.1:${backendPort}`,
-      '/assets-folder': `http://127.0.0.1:${backendPort}`,
-      '/cos': `http://127.0.0.1:${backendPort}`,
-      '/ws': `http://127.0.0.1:${backendPort}`,
-      '/tianqi': `http://127.0.0.1:${backendPort}`,
-    },
+    proxy,
   },
   build: {
     target: 'es2020',
