@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 
-const BACKEND_PORT = 8788
-const APP_PORT = 4174
+// Ports of the test servers; settable so two runs on one machine do not collide.
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8788)
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174)
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH

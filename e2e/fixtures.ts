@@ -2,7 +2,7 @@
 // a check that no page logs a console error.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
-export const BACKEND = 'http://127.0.0.1:8788'
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`
 
 export interface FailOptions {
   path: string
