@@ -4,6 +4,7 @@ import { requireUser } from '../auth'
 import type { Deps, PublicEnv, UserEnv } from '../env'
 import { commonRoutes } from './common'
 import { documentRemindRoutes } from './document'
+import { loginRoutes } from './login'
 import { userPublicRoutes, userRoutes } from './user'
 
 export type RouteFamily =
@@ -13,6 +14,7 @@ export type RouteFamily =
 export const families: RouteFamily[] = [
   { prefix: '/common', access: 'public', build: commonRoutes },
   { prefix: '/wxUser', access: 'public', build: userPublicRoutes },
+  { prefix: '/wxUser', access: 'public', build: loginRoutes },
   { prefix: '/wxUser', access: 'user', build: userRoutes },
   { prefix: '/documentRemind', access: 'user', build: documentRemindRoutes },
 ]

@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { z } from 'zod'
 import { issueToken } from '../auth'
 import type { Deps } from '../env'
+import { clearSmsCodes, liveSmsCode } from '../smsCodes'
 import { findUserByPhone } from '../store'
 import { operationKey, type TestControl } from '../testControl'
 import { toUserInfo } from '../userInfo'
@@ -49,6 +50,7 @@ export function testRoutes({ store }: Deps, control: TestControl) {
   return new Hono()
     .post('/reset', (c) => {
       store.reset()
+      clearSmsCodes(store)
       control.reset()
       return c.json({ ok: true })
     })
@@ -79,6 +81,10 @@ export function testRoutes({ store }: Deps, control: TestControl) {
       if (ms === 0) control.delays.delete(operationKey(target))
       else control.delays.set(operationKey(target), ms)
       return c.json({ ok: true })
+    })
+    .get('/sms', check('query', z.object({ phone: z.string().min(1).max(32) })), (c) => {
+      const code = liveSmsCode(store, c.req.valid('query').phone)
+      return code ? c.json({ code }) : c.json({ msg: 'no live code for that phone' }, 404)
     })
     .get('/last', check('query', z.object({ path })), (c) => {
       return c.json(control.log.get(operationKey(c.req.valid('query').path)) ?? null)
