@@ -3,7 +3,9 @@ import { Hono } from 'hono'
 import { requireUser } from '../auth'
 import type { Deps, PublicEnv, UserEnv } from '../env'
 import { commonRoutes } from './common'
+import { deptRoutes } from './dept'
 import { documentRemindRoutes } from './document'
+import { contactUserRoutes, friendRecordRoutes, friendsRoutes } from './friends'
 import { loginRoutes } from './login'
 import { userPublicRoutes, userRoutes } from './user'
 
@@ -17,6 +19,10 @@ export const families: RouteFamily[] = [
   { prefix: '/wxUser', access: 'public', build: loginRoutes },
   { prefix: '/wxUser', access: 'user', build: userRoutes },
   { prefix: '/documentRemind', access: 'user', build: documentRemindRoutes },
+  { prefix: '/wxUser', access: 'user', build: contactUserRoutes },
+  { prefix: '/wxUserFriends', access: 'user', build: friendsRoutes },
+  { prefix: '/wxUserRecord', access: 'user', build: friendRecordRoutes },
+  { prefix: '/dept', access: 'user', build: deptRoutes },
 ]
 
 /**

@@ -185,6 +185,42 @@ export const seedUsers: SeedUser[] = [
   },
 ]
 
+// Members of the second project department, enough for more than one page of a department list.
+const projectCrew = [
+  '周杰',
+  '吴磊',
+  '郑爽',
+  '冯涛',
+  '褚婷',
+  '卫东',
+  '蒋欣',
+  '沈浩',
+  '韩雪',
+  '朱琳',
+  '秦川',
+  '尤佳',
+  '许诺',
+  '何平',
+  '吕梁',
+  '施展',
+]
+seedUsers.push(
+  ...projectCrew.map((nickName, i): SeedUser => ({
+    ...member,
+    id: 101 + i,
+    phone: `139000001${String(i + 1).padStart(2, '0')}`,
+    nickName,
+    role: '第二项目部成员',
+    organ: '江苏恒筑建设集团有限公司',
+    organId: 100,
+    deptId: 105,
+    duties: '施工员',
+    classification: '3',
+    usedSpace: 0,
+    referralCode: `KS2P${String(i + 1).padStart(4, '0')}`,
+  })),
+)
+
 export interface SeededAccount {
   phone: string
   nickName: string
