@@ -8,7 +8,10 @@ const backendPort = Number(process.env.KESTRUNE_BACKEND_PORT ?? 8787)
 
 // The paths the stand-in backend answers: the API, files, assets, object store, map and weather services.
 const proxy = Object.fromEntries(
-  ['/api', '/assets-folder', '/cos', '/ws', '/tianqi'].map((path) => [path, `http://127.0.0.1:${backendPort}`]),
+  ['/api', '/assets-folder', '/cos', '/ws', '/tianqi'].map((path) => [
+    path,
+    `http://127.0.0.1:${backendPort}`,
+  ]),
 )
 
 export default defineConfig(({ mode }) => ({
