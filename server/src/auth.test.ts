@@ -47,12 +47,11 @@ describe('token rules', () => {
     expect(a).not.toBe(b)
   })
 
-  it('the query token is taken by the user fetch only, and never over a header', async () => {
+  it('never takes a token from the address', async () => {
     const token = await tokenFor(backend.app, EMPLOYEE)
     const other = await tokenFor(backend.app, '13800000002')
     const q = `?token=${token}`
-    expect((await callApi(backend.app, `/wxUser/getInfo${q}`)).code).toBe(200)
-    expect((await callApi(backend.app, `/wxUser/getPersonalSpace${q}`)).code).toBe(401)
+    expect((await callApi(backend.app, `/wxUser/getInfo${q}`)).code).toBe(401)
     expect((await callApi(backend.app, `/wxUser/getInfo${q}`, { token: 'wrong' })).code).toBe(401)
     const byHeader = await callApi<{ id: number }>(backend.app, `/wxUser/getInfo${q}`, { token: other })
     expect(byHeader.data?.id).toBe(2)

@@ -22,17 +22,11 @@ export function userOfToken(store: Store, token: string | undefined): UserRow | 
   return userId === undefined ? undefined : store.users.get(userId)
 }
 
-export interface RequireUserOptions {
-  /** Also take the token from the query `token` when the header carries none (the user fetch sends both). */
-  queryToken?: boolean
-}
-
 /** Sets the acting user from the token header, or answers the not-signed-in envelope. */
-export function requireUser(store: Store, options: RequireUserOptions = {}) {
+export function requireUser(store: Store) {
   return createMiddleware<UserEnv>(async (c, next) => {
-    let token = c.req.header(TOKEN_HEADER)
-    if (!token && options.queryToken) token = c.req.query('token')
-    const user = userOfToken(store, token)
+    // The token is taken from its header only; one in the address is never trusted.
+    const user = userOfToken(store, c.req.header(TOKEN_HEADER))
     if (!user) return c.json(fail(CODE.unauthorised, MSG.unauthorised))
     c.set('userId', user.id)
     await next()

@@ -37,7 +37,7 @@ describe('GetUserInfo', () => {
     })
   }
 
-  it('asks for the user with the token in query and header, then for the space by openId', async () => {
+  it('asks for the user with the token in its header only, then for the space by openId', async () => {
     const order: string[] = []
     vi.mocked(wxOpenid.set).mockImplementation(async () => void order.push('wxOpenid'))
     const sent = serve({ id: 7, openid: 'oid', usedSpaceDec: 99 }, 1.5, order)
@@ -47,7 +47,7 @@ describe('GetUserInfo', () => {
       {
         method: 'GET',
         url: api('wxUser/getInfo'),
-        params: { token: 'tok' },
+        params: undefined,
         headers: { [config.authKey]: 'tok' },
       },
       {
@@ -78,7 +78,8 @@ describe('GetUserInfo', () => {
     const sent = mockAdapter(secondInstance, () => ({ data: { code: 401, msg: '未登录' } }))
     await expect(GetUserInfo()).rejects.toEqual(new ApiError('未登录', 401))
     expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ params: { token: '' }, headers: { [config.authKey]: '' } })
+    expect(sent[0]).toMatchObject({ headers: { [config.authKey]: '' } })
+    expect(sent[0]?.params).toBeUndefined()
   })
 
   it('fails as a whole when the space request fails', async () => {

@@ -28,7 +28,8 @@ export function SendPhone(phone: string): Promise<unknown> {
 export async function GetUserInfo(): Promise<UserInfo> {
   const token = authHooks().token() || ''
   const options = { headers: { [config.authKey]: token } }
-  const answer = await second.get<UserInfo | undefined>('/wxUser/getInfo', { token }, options)
+  // The token travels in its header only, never in the address.
+  const answer = await second.get<UserInfo | undefined>('/wxUser/getInfo', undefined, options)
   const record: UserInfo = { ...answer }
   if (record.openid) await wxOpenid.set(record.openid)
   record.usedSpaceDec = await second.get('/wxUser/getPersonalSpace', { openId: record.openid }, options)

@@ -19,8 +19,8 @@ const spaceQuery = z.object({ openId: z.string().max(128).optional() })
 export function userPublicRoutes({ store }: Deps) {
   return (
     new Hono<PublicEnv>()
-      // The user fetch goes through the client without token logic and also sends the token in the query.
-      .get('/getInfo', requireUser(store, { queryToken: true }), (c) => {
+      // The user fetch goes through the client without token logic, which sets the header itself.
+      .get('/getInfo', requireUser(store), (c) => {
         const user = store.users.get(c.var.userId)
         return user ? c.json(ok(toUserInfo(store, user))) : c.json(fail(CODE.unauthorised, MSG.unauthorised))
       })
