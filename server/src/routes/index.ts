@@ -3,10 +3,13 @@ import { Hono } from 'hono'
 import { requireUser } from '../auth'
 import type { Deps, PublicEnv, UserEnv } from '../env'
 import { commonRoutes } from './common'
+import { cosRoutes } from './cos'
 import { deptRoutes } from './dept'
 import { documentRemindRoutes } from './document'
 import { contactUserRoutes, friendRecordRoutes, friendsRoutes } from './friends'
 import { loginRoutes } from './login'
+import { sealRoutes } from './seal'
+import { uploadRoutes } from './upload'
 import { userPublicRoutes, userRoutes } from './user'
 
 export type RouteFamily =
@@ -23,6 +26,9 @@ export const families: RouteFamily[] = [
   { prefix: '/wxUserFriends', access: 'user', build: friendsRoutes },
   { prefix: '/wxUserRecord', access: 'user', build: friendRecordRoutes },
   { prefix: '/dept', access: 'user', build: deptRoutes },
+  { prefix: '/common', access: 'user', build: cosRoutes },
+  { prefix: '/common', access: 'user', build: uploadRoutes },
+  { prefix: '/seal', access: 'user', build: sealRoutes },
 ]
 
 /**
