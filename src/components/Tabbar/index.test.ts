@@ -55,6 +55,7 @@ describe('Tabbar for a visitor', () => {
     async (name) => {
       screen = await renderScreen(WORKBENCH)
       await tap(screen, name)
+      await arrivedAt(AUTH)
       expect(router.currentRoute.fullPath).toBe(`${AUTH}?redirect=%2Fpages%2Fworkbench%2Findex`)
       expect(screen.requests(REMINDERS)).toHaveLength(0)
     },
