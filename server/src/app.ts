@@ -6,6 +6,7 @@ import { API_BASE, type AppOptions, type Deps } from './env'
 import { ASSETS_PREFIX, assetRoutes } from './routes/assets'
 import { fileRoutes } from './routes/files'
 import { families, mountFamilies } from './routes/index'
+import { mountServices } from './routes/services'
 import { testRoutes } from './routes/test'
 import { buildSeed } from './seed/index'
 import { createStore, type Store } from './store'
@@ -43,6 +44,7 @@ export function createBackend(options: AppOptions): Backend {
 
   app.route('/api/files', fileRoutes(store))
   app.route(ASSETS_PREFIX, assetRoutes())
+  mountServices(app, deps, control)
   if (options.testMode) app.route('/__test__', testRoutes(deps, control))
   return { app, store, control }
 }

@@ -1,0 +1,20 @@
+// "/common/getOssTemporaryKey": temporary object-store credentials for the signed-in user.
+import { Hono } from 'hono'
+import { issueCredential, localTimeText } from '../cosAuth'
+import { ok } from '../envelope'
+import type { UserEnv } from '../env'
+
+export function cosRoutes() {
+  return new Hono<UserEnv>().get('/getOssTemporaryKey', (c) => {
+    const issued = issueCredential(c.get('userId'), Date.now())
+    return c.json(
+      ok({
+        tmpSecretId: issued.tmpSecretId,
+        tmpSecretKey: issued.tmpSecretKey,
+        sessionToken: issued.sessionToken,
+        startTime: localTimeText(issued.start),
+        expiredTime: localTimeText(issued.expiry),
+      }),
+    )
+  })
+}

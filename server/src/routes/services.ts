@@ -1,0 +1,15 @@
+// Services the app reaches outside the API base, each at its own prefix: the object store, the map
+// vendor's reverse geocoding and the weather data service. In test mode their failures can be scripted.
+import type { Hono } from 'hono'
+import type { Deps } from '../env'
+import type { TestControl } from '../testControl'
+import { MAP_PREFIX, mapRoutes, mapSettings } from './map'
+import { OBJECT_STORE_PREFIX, objectStoreRoutes } from './objectStore'
+import { WEATHER_PREFIX, weatherKey, weatherRoutes } from './weather'
+
+export function mountServices(app: Hono, { store, options }: Deps, control: TestControl): void {
+  const scripted = options.testMode ? control : undefined
+  app.route(OBJECT_STORE_PREFIX, objectStoreRoutes(store))
+  app.route(MAP_PREFIX, mapRoutes(mapSettings(), scripted))
+  app.route(WEATHER_PREFIX, weatherRoutes(weatherKey(), scripted))
+}

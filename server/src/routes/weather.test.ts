@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { call, testBackend } from '../testing'
+import { WEATHERS, WEATHER_PATH, weatherKey } from './weather'
+
+const { app } = testBackend()
+const KEY = weatherKey({})
+
+async function weather(query: Record<string, string>) {
+  return (await call(app, `${WEATHER_PATH}?${new URLSearchParams(query)}`)).body as {
+    code: number | string
+    msg: string
+    result?: { weather: string; area: string }
+  }
+}
+
+describe('GET /tianqi/index', () => {
+  it("answers the city's weather in the service's envelope, the same on every call", async () => {
+    const answer = await weather({ key: KEY, city: '北京', type: '1' })
+    expect(answer).toMatchObject({ code: 200, result: { area: '北京' } })
+    expect(WEATHERS).toContain(answer.result?.weather)
+    expect(await weather({ key: KEY, city: '北京', type: '1' })).toEqual(answer)
+  })
+
+  it.each([
+    ['no key', { city: '北京', type: '1' }, 230],
+    ['another key', { key: 'f'.repeat(32), city: '北京', type: '1' }, 230],
+    ['no city', { key: KEY, city: ' ', type: '1' }, 250],
+  ])('refuses a request with %s', async (_case, query, code) => {
+    const answer = await weather(query)
+    expect(answer.code).toBe(code)
+    expect(answer.result).toBeUndefined()
+  })
+
+  it('fails as the tests script it', async () => {
+    await call(app, '/__test__/fail', { json: { path: WEATHER_PATH, code: 150, msg: 'API可用次数不足' } })
+    expect(await weather({ key: KEY, city: '北京', type: '1' })).toEqual({
+      code: 150,
+      msg: 'API可用次数不足',
+    })
+    expect((await weather({ key: KEY, city: '北京', type: '1' })).code).toBe(200)
+  })
+})
