@@ -8,7 +8,8 @@ import { areFriends, befriend, friendIds, friendState, type FriendRequestRow } f
 import { departmentsOf, organisations, organisationOf, toFriendRecord } from '../organisation'
 import type { Store, UserRow } from '../store'
 import { valid } from '../validate'
-import type { DeptRecord, FriendRecord, FriendRequest } from '../../../src/api/types'
+import type { DeptRecord } from '../types'
+import type { FriendRecord, FriendRequest } from '../../../src/api/types'
 
 const id = z.coerce.number().int().min(1)
 const idLike = z.union([

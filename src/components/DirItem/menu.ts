@@ -2,14 +2,7 @@
 import { primary, theme } from '@/mixins/theme'
 
 export type DirMenuKey =
-  | 'rename'
-  | 'edit'
-  | 'view'
-  | 'download'
-  | 'copyDownloadAddress'
-  | 'share'
-  | 'remove'
-  | 'mask'
+  'rename' | 'edit' | 'view' | 'download' | 'copyDownloadAddress' | 'share' | 'remove' | 'mask'
 
 export interface DirMenuEntry {
   text: string
