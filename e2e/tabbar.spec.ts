@@ -1,5 +1,5 @@
 import { test, expect, signInAs, screenPath, topScreen } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { Page, TestInfo } from '@playwright/test'
 
 // Seeded accounts of the stand-in backend.
 const EMPLOYEE = '13800000001'
@@ -9,7 +9,15 @@ const REMINDERS = '/documentRemind/list'
 const WORKBENCH = '/pages/workbench/index'
 
 const tabBar = (page: Page) => topScreen(page).getByTestId('tabbar')
-const tabItem = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true })
+// The to-do item's name also carries its badge count.
+const tabItem = (page: Page, name: string) => tabBar(page).getByRole('button', { name: new RegExp(name) })
+/** A picture of the settled screen, for a person to look at. */
+async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: info.outputPath(`${name}.png`) })
+}
+
 const badge = (page: Page) => tabBar(page).locator('[data-path="/pages/backlog/index"] .van-badge')
 
 test.describe('a visitor', () => {
@@ -33,7 +41,7 @@ test.describe('a visitor', () => {
     expect(screenPath(page)).toBe(WORKBENCH)
     await expect(badge(page)).toHaveCount(0)
     expect(await backend.last(REMINDERS)).toBeNull()
-    await page.screenshot({ path: info.outputPath('visitor-workbench.png') })
+    await snap(page, info, 'visitor-workbench')
   })
 })
 
@@ -49,7 +57,7 @@ test.describe('a signed-in user', () => {
     await expect.poll(() => screenPath(page)).toBe('/pages/backlog/index')
     await expect(tabItem(page, '待办事项')).toHaveAttribute('aria-current', 'page')
     await expect(badge(page)).toHaveText('3')
-    await page.screenshot({ path: info.outputPath('backlog.png') })
+    await snap(page, info, 'backlog')
     await tabItem(page, '工作台').click()
     await expect.poll(() => screenPath(page)).toBe(WORKBENCH)
   })
@@ -81,7 +89,7 @@ test.describe('a signed-in user', () => {
       const contentBox = await topScreen(page).getByTestId('not-built-yet').boundingBox()
       expect(barBox?.height).toBeGreaterThanOrEqual(44)
       expect(contentBox?.y).toBeGreaterThanOrEqual((barBox?.y ?? 0) + (barBox?.height ?? 0))
-      await page.screenshot({ path: info.outputPath(`${path.split('/')[2]}.png`) })
+      await snap(page, info, path.split('/')[2] ?? 'tab')
       // The tab is the only screen, so the bar offers the way home instead of back.
       await bar.getByRole('button', { name: '首页' }).click()
       await expect.poll(() => screenPath(page)).toBe(WORKBENCH)
@@ -108,7 +116,7 @@ test.describe('a signed-in user without a work unit', () => {
     const notice = page.locator('.van-dialog:visible')
     await expect(notice).toContainText('为了不影响使用该系统，请前往个人中心更新工作单位信息')
     await expect(notice.getByRole('button')).toHaveText(['前往个人中心'])
-    await page.screenshot({ path: info.outputPath('notice.png') })
+    await snap(page, info, 'notice')
     await notice.getByRole('button', { name: '前往个人中心' }).click()
     await expect.poll(() => screenPath(page)).toBe('/thirdPages/personalCenter/edit')
   })
