@@ -11,6 +11,7 @@ import { getLaunchOptions, onAppStateChange, onBackButton } from '@/platform/app
 import { initialTarget, startAddressBar } from '@/platform/addressBar'
 import { setForeground, stackState, startAt } from '@/platform/pageStack'
 import { onAppShow, onLaunch } from '@/lifecycle'
+import NeedUpdateUser from '@/components/NeedUpdateUser/index.vue'
 import App from './App.vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -23,6 +24,7 @@ const app = createApp(App)
 app.use(store, key)
 installMixins(app)
 app.config.globalProperties.$s = platformCalls
+app.component('NeedUpdateUser', NeedUpdateUser)
 app.config.globalProperties.$t = delay
 void store.dispatch('GetSysInfo')
 

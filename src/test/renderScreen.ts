@@ -37,6 +37,7 @@ const defaults: Answers = {
   'GET /wxUser/getInfo': (req) =>
     ok({ id: 1, nickName: '测试', organ: '测试单位', token: req.params?.token }),
   'GET /wxUser/getPersonalSpace': ok(0),
+  'GET /documentRemind/list': ok([]),
 }
 
 function operationOf(request: SentRequest): string {
