@@ -26,8 +26,8 @@ export const families: RouteFamily[] = [
   { prefix: '/wxUserFriends', access: 'user', build: friendsRoutes },
   { prefix: '/wxUserRecord', access: 'user', build: friendRecordRoutes },
   { prefix: '/dept', access: 'user', build: deptRoutes },
-  { prefix: '/common', access: 'user', build: cosRoutes },
-  { prefix: '/common', access: 'user', build: uploadRoutes },
+  { prefix: '/common/getOssTemporaryKey', access: 'user', build: cosRoutes },
+  { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
 ]
 

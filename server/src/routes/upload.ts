@@ -1,5 +1,5 @@
 // "/common/upload": the server upload. The file arrives in the form field "file" and is served back by
-// the file server under the returned path.
+// the file server under the returned path. Mounted at its own path, like the credentials.
 import { randomUUID } from 'node:crypto'
 import { Hono } from 'hono'
 import { CODE, fail, ok } from '../envelope'
@@ -13,7 +13,7 @@ function extensionOf(name: string): string {
 }
 
 export function uploadRoutes({ store }: Deps) {
-  return new Hono<UserEnv>().post('/upload', async (c) => {
+  return new Hono<UserEnv>().post('/', async (c) => {
     let file: unknown
     try {
       file = (await c.req.parseBody())['file']
