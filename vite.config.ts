@@ -10,7 +10,8 @@ const backendPort = Number(process.env.KESTRUNE_BACKEND_PORT ?? 8787)
 const proxy = Object.fromEntries(
   ['/api', '/assets-folder', '/cos', '/ws', '/tianqi'].map((path) => [
     path,
-    `http://127.0.0.1:${backendPort}`,
+    // The page's own host is kept, since the object store checks the host the client signed.
+    { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
   ]),
 )
 

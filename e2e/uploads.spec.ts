@@ -1,22 +1,11 @@
-import type { Locator, Page } from '@playwright/test'
-import { BACKEND, expect, signInAs, test } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { expect, signInAs, test } from './fixtures'
 
 const EMPLOYEE = '13800000001'
 // The test build's default bucket and region.
 const BUCKET = 'kestrune-1300000000'
 const STORE_HOST = `${BUCKET}.cos.ap-beijing.myqcloud.com`
-
-/**
- * The store's public host cannot be reached from here: its requests (the upload, its preflight and the
- * image loads) go to the stand-in, which keeps objects under "/cos/<store host>/".
- */
-async function storeAnsweredByStandIn(page: Page): Promise<void> {
-  await page.route(`https://${STORE_HOST}/**`, async (route) => {
-    const url = new URL(route.request().url())
-    const response = await route.fetch({ url: `${BACKEND}/cos/${url.host}${url.pathname}${url.search}` })
-    await route.fulfill({ response })
-  })
-}
+// Test builds reach the store through the stand-in, which keeps objects under "/cos/<store host>/".
 
 /** The width the image decoded to; 0 until it has loaded. */
 function loadedWidth(image: Locator): Promise<number> {
@@ -27,7 +16,6 @@ test('a signed-in user uploads a picture to the object store and to the server a
   page,
   backend,
 }) => {
-  await storeAnsweredByStandIn(page)
   await signInAs(page, backend, EMPLOYEE)
   await page.goto('/__harness__/index?c=upload')
 
@@ -35,7 +23,7 @@ test('a signed-in user uploads a picture to the object store and to the server a
   await expect(page.getByTestId('cos-path')).toHaveText(
     new RegExp(`^${STORE_HOST.replace(/\./g, '\\.')}/\\d+/[0-9a-f-]{36}%40\\d+\\.png$`),
   )
-  await expect(page.getByTestId('cos-image')).toHaveAttribute('src', /^https:\/\/kestrune-1300000000\./)
+  await expect(page.getByTestId('cos-image')).toHaveAttribute('src', new RegExp(`/cos/${BUCKET}\\.`))
   await expect.poll(() => loadedWidth(page.getByTestId('cos-image'))).toBe(8)
 
   await page.getByTestId('upload-server').click()
@@ -51,7 +39,6 @@ test('an object-store upload whose credentials the backend refuses shows the ref
   backend,
   consoleErrors,
 }) => {
-  await storeAnsweredByStandIn(page)
   await signInAs(page, backend, EMPLOYEE)
   await backend.fail({ path: '/common/getOssTemporaryKey', code: 12, msg: '上传额度已用完' })
   // The failed credential request is logged by its message.

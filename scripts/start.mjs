@@ -9,6 +9,8 @@ const env = {
   ...process.env,
   KESTRUNE_BACKEND_PORT: backendPort,
   KESTRUNE_RSA_PRIVATE_KEY_FILE: privateKeyFile,
+  // Uploads go to the stand-in's object store, through the page's own host.
+  VITE_COS_DOMAIN: process.env.VITE_COS_DOMAIN ?? '{host}/cos/{Bucket}.cos.{Region}.myqcloud.com',
   VITE_RSA_PUBLIC_KEY: process.env.VITE_RSA_PUBLIC_KEY ?? publicKey,
 }
 

@@ -7,6 +7,8 @@ ensureBrowser()
 const { publicKey, privateKeyFile } = ensureKeys()
 const env = {
   ...process.env,
+  // Uploads go to the stand-in's object store, through the page's own host.
+  VITE_COS_DOMAIN: process.env.VITE_COS_DOMAIN ?? '{host}/cos/{Bucket}.cos.{Region}.myqcloud.com',
   VITE_RSA_PUBLIC_KEY: publicKey,
   KESTRUNE_RSA_PRIVATE_KEY_FILE: privateKeyFile,
   CHROMIUM_PATH: findChromium(),

@@ -33,8 +33,14 @@ export const config = {
   cos: {
     bucket: setting(env.VITE_COS_BUCKET, 'kestrune-1300000000'),
     region: setting(env.VITE_COS_REGION, 'ap-beijing'),
-    /** Host (and path) of the object store; empty means the store's own public host. */
-    domain: setting(env.VITE_COS_DOMAIN, ''),
+    /**
+     * Host (and path) pattern of the object store, with {Bucket} and {Region}; "{host}" stands for the
+     * page's own host. Empty means the store's own public host.
+     */
+    domain: setting(env.VITE_COS_DOMAIN, '').replace(
+      '{host}',
+      typeof window === 'undefined' ? '' : window.location.host,
+    ),
   },
 } as const
 

@@ -15,9 +15,14 @@ export function assetsUrl(path: string): string {
  * A stored file. Object-store locations are kept without their scheme and begin with the bucket's host;
  * everything else relative lies on the file server.
  */
+// Where objects are read from when the store is reached through a domain of our own (the stand-in).
+const storePrefix = config.cos.domain.includes('{Bucket}') ? config.cos.domain.split('{Bucket}')[0] : ''
+
 export function ossUrl(path: string): string {
   if (LOCAL_ADDRESS.test(path)) return path
-  if (path.startsWith(`${config.cos.bucket}.`)) return `https://${path}`
+  if (path.startsWith(`${config.cos.bucket}.`)) {
+    return storePrefix ? `${window.location.protocol}//${storePrefix}${path}` : `https://${path}`
+  }
   return urlJoin(store.getters.ossUrl, path)
 }
 
