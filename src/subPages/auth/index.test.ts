@@ -1,7 +1,11 @@
 import { constants, privateDecrypt } from 'node:crypto'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ApiError } from '@/utils/request/createApiError'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { requirePush } from '@/platform/push'
+import { router } from '@/router'
+import { store } from '@/store'
+import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
+import type { MockAnswer } from '@/utils/request/mockAdapter'
 import platformCalls from '@/utils/platformCalls'
 
 const keys = await vi.hoisted(async () => {
@@ -18,28 +22,19 @@ vi.mock('@/config', async (importOriginal) => {
   return { ...original, config: { ...original.config, rsaPublicKey: keys.publicKey } }
 })
 
-const push = vi.hoisted(() => ({
-  registerID: '',
-  getRegistrationID(fn: (result: { registerID?: string }) => void) {
-    fn({ registerID: push.registerID })
-  },
-  setAlias: vi.fn(),
-}))
-vi.mock('@/platform/push', () => ({ requirePush: () => push }))
+const LOGIN = 'POST /wxUser/login'
+const WORKBENCH = '/pages/workbench/index'
 
-vi.mock('@/router', () => ({
-  router: { push: vi.fn(async () => ({ ok: true })), pushTab: vi.fn(async () => ({ ok: true })) },
-}))
-vi.mock('@/api/login', () => ({ LoginUse: vi.fn() }))
-vi.mock('@/api/user', () => ({ GetUserInfo: vi.fn(async () => ({ id: 1, phone: '13800000001' })) }))
+let screen: RenderedScreen | undefined
+let toast: ReturnType<typeof vi.spyOn>
+let pushTab: ReturnType<typeof vi.spyOn>
 
-const { router } = await import('@/router')
-const { LoginUse } = await import('@/api/login')
-const { GetUserInfo } = await import('@/api/user')
-const { createAppStore, key } = await import('@/store')
-const Login = (await import('./index.vue')).default
+async function open(answers: Answers = {}): Promise<void> {
+  screen = await renderScreen('/subPages/auth/index', { answers: { [LOGIN]: ok('token-1'), ...answers } })
+}
 
-const loginUse = vi.mocked(LoginUse)
+const top = () => (screen as RenderedScreen).top()
+const sentBody = () => screen?.requests(LOGIN)[0]?.data as Record<string, string> | undefined
 
 function clearText(wire: string): string {
   const block = privateDecrypt(
@@ -49,58 +44,50 @@ function clearText(wire: string): string {
   return block.subarray(block.indexOf(0, 2) + 1).toString('utf8')
 }
 
-let store: ReturnType<typeof createAppStore>
-let wrapper: VueWrapper
-let toast: ReturnType<typeof vi.spyOn>
-
-function render(): VueWrapper {
-  store = createAppStore()
-  return mount(Login, {
-    attachTo: document.body,
-    global: { plugins: [[store, key]], mocks: { $assetsUrl: (path: string) => `/assets/${path}` } },
-  })
-}
-
 async function fill(phone: string, password: string): Promise<void> {
-  await wrapper.find('[data-testid="login-phone"] input').setValue(phone)
-  await wrapper.find('[data-testid="login-password"] input').setValue(password)
+  await top().find('[data-testid="login-phone"] input').setValue(phone)
+  await top().find('[data-testid="login-password"] input').setValue(password)
 }
 
 async function agree(): Promise<void> {
-  await wrapper.find('[data-testid="agreement"]').trigger('click')
+  await top().find('[data-testid="agreement"]').trigger('click')
 }
 
 async function tapLogin(): Promise<void> {
-  await wrapper.find('[data-testid="login-submit"]').trigger('click')
+  await top().find('[data-testid="login-submit"]').trigger('click')
   await flushPromises()
 }
 
-const fieldErrors = () => wrapper.findAll('.van-field__error-message').map((e) => e.text())
+const fieldErrors = () =>
+  top()
+    .findAll('.van-field__error-message')
+    .map((e) => e.text())
 
 beforeEach(() => {
-  push.registerID = ''
-  push.setAlias.mockClear()
-  loginUse.mockReset()
-  vi.mocked(router.pushTab).mockClear()
   toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
-  vi.spyOn(platformCalls, 'Loading').mockResolvedValue()
-  vi.spyOn(platformCalls, 'HideLoading').mockReturnValue()
-  wrapper?.unmount()
-  wrapper = render()
+  // The workbench is another screen's concern; here only the switch to it counts.
+  pushTab = vi.spyOn(router, 'pushTab').mockResolvedValue({ ok: false, reason: 'stubbed' })
+})
+
+afterEach(() => {
+  screen?.unmount()
+  screen = undefined
 })
 
 describe('agreement', () => {
   it('without the tick, "登录" shows only the warning, even with both fields empty', async () => {
+    await open()
     await tapLogin()
-    expect(wrapper.find('[data-testid="agreement-warning"]').text()).toBe(
+    expect(top().find('[data-testid="agreement-warning"]').text()).toBe(
       '请先阅读并同意用户服务协议和隐私政策',
     )
     expect(fieldErrors()).toEqual([])
-    expect(loginUse).not.toHaveBeenCalled()
+    expect(screen?.requests(LOGIN)).toEqual([])
   })
 
   it('unticking shows the warning at once and ticking hides it', async () => {
-    const warning = () => wrapper.find('[data-testid="agreement-warning"]').exists()
+    await open()
+    const warning = () => top().find('[data-testid="agreement-warning"]').exists()
     await agree()
     expect(warning()).toBe(false)
     await agree()
@@ -118,16 +105,17 @@ describe('rules', () => {
     ['a phone of any form', '123', '123456', []],
     ['a 40-character password', '13800000001', 'a'.repeat(40), []],
   ])('%s', async (_name, phone, password, messages) => {
-    loginUse.mockResolvedValue('token-1')
+    await open()
     await agree()
     await fill(phone, password)
     await tapLogin()
     expect(fieldErrors()).toEqual(messages)
-    expect(loginUse).toHaveBeenCalledTimes(messages.length ? 0 : 1)
+    expect(screen?.requests(LOGIN)).toHaveLength(messages.length ? 0 : 1)
   })
 
   it('checks a field on leaving it only after the first tap on "登录"', async () => {
-    const phone = wrapper.find('[data-testid="login-phone"] input')
+    await open()
+    const phone = top().find('[data-testid="login-phone"] input')
     await phone.trigger('blur')
     await flushPromises()
     expect(fieldErrors()).toEqual([])
@@ -140,77 +128,83 @@ describe('rules', () => {
 })
 
 describe('login', () => {
-  it('sends the phone and the encrypted password, stores the token and switches to the workbench', async () => {
-    loginUse.mockResolvedValue('token-1')
+  it('sends the phone and the encrypted password, stores the token and user, switches to the workbench', async () => {
+    await open()
     await agree()
     await fill('13800000001', 'demo1234')
     await tapLogin()
-    const body = loginUse.mock.calls[0]?.[0]
+    const body = sentBody()
     expect(body?.phone).toBe('13800000001')
     expect(body?.password).not.toContain('demo1234')
     expect(clearText(body?.password ?? '')).toBe('demo1234')
     expect(body).not.toHaveProperty('registration')
     expect(toast).toHaveBeenCalledWith('未建立推送功能，请重新进入应用')
     expect(store.getters.token).toBe('token-1')
-    expect(GetUserInfo).toHaveBeenCalled()
-    expect(push.setAlias).not.toHaveBeenCalled()
-    expect(router.pushTab).toHaveBeenCalledWith('/pages/workbench/index')
+    expect(screen?.requests('GET /wxUser/getInfo')).toHaveLength(1)
+    expect(store.getters.userInfo).toMatchObject({ id: 1 })
+    expect(pushTab).toHaveBeenCalledWith(WORKBENCH)
   })
 
   it('sends the push registration id and sets the phone as alias when the device has one', async () => {
-    push.registerID = 'reg-42'
-    loginUse.mockResolvedValue('token-1')
+    const push = requirePush()
+    vi.spyOn(push, 'getRegistrationID').mockImplementation((fn) => fn({ registerID: 'reg-42' }))
+    const setAlias = vi.spyOn(push, 'setAlias')
+    await open()
     await agree()
     await fill('13800000001', 'demo1234')
     await tapLogin()
-    expect(loginUse.mock.calls[0]?.[0].registration).toBe('reg-42')
-    expect(push.setAlias).toHaveBeenCalledWith({ alias: '13800000001', sequence: expect.any(Number) })
+    expect(sentBody()?.registration).toBe('reg-42')
+    expect(setAlias).toHaveBeenCalledWith({ alias: '13800000001', sequence: expect.any(Number) })
     expect(toast).not.toHaveBeenCalled()
   })
 
   it('sends once however often "登录" is tapped while the request runs', async () => {
-    let answer: (token: string) => void = () => undefined
-    loginUse.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    let release: (answer: MockAnswer) => void = () => undefined
+    await open({ [LOGIN]: () => new Promise<MockAnswer>((resolve) => (release = resolve)) })
     await agree()
     await fill('13800000001', 'demo1234')
     await tapLogin()
     await tapLogin()
     await tapLogin()
-    expect(loginUse).toHaveBeenCalledTimes(1)
-    expect(wrapper.find('[data-testid="login-submit"]').attributes('disabled')).toBeDefined()
-    answer('token-1')
-    await flushPromises()
-    expect(router.pushTab).toHaveBeenCalledTimes(1)
+    expect(screen?.requests(LOGIN)).toHaveLength(1)
+    expect(top().find('[data-testid="login-submit"]').attributes('disabled')).toBeDefined()
+    release(ok('token-1'))
+    await vi.waitFor(() => expect(pushTab).toHaveBeenCalledTimes(1))
   })
 
   it('shows a refusal, stores nothing, stays and keeps the input', async () => {
-    loginUse.mockRejectedValue(new ApiError('账号或密码错误', 601))
+    await open({ [LOGIN]: failure(601, '账号或密码错误') })
     await agree()
     await fill('13800000001', 'wrong-pass')
     await tapLogin()
     expect(toast).toHaveBeenLastCalledWith('账号或密码错误')
     expect(store.getters.token).toBe('')
-    expect(router.pushTab).not.toHaveBeenCalled()
-    const input = wrapper.find<HTMLInputElement>('[data-testid="login-password"] input')
+    expect(pushTab).not.toHaveBeenCalled()
+    const input = top().find<HTMLInputElement>('[data-testid="login-password"] input')
     expect(input.element.value).toBe('wrong-pass')
   })
 
   it('keeps the token but stays when the user fetch fails', async () => {
-    loginUse.mockResolvedValue('token-1')
-    vi.mocked(GetUserInfo).mockRejectedValueOnce(new ApiError('网络异常'))
+    await open({ 'GET /wxUser/getInfo': failure(601, '网络异常') })
     await agree()
     await fill('13800000001', 'demo1234')
     await tapLogin()
     expect(store.getters.token).toBe('token-1')
     expect(toast).toHaveBeenLastCalledWith('网络异常')
-    expect(router.pushTab).not.toHaveBeenCalled()
+    expect(pushTab).not.toHaveBeenCalled()
   })
 
   it('refuses a password too long for one block before anything is sent', async () => {
+    await open()
     await agree()
     await fill('13800000001', '密'.repeat(40))
     await tapLogin()
     expect(toast).toHaveBeenCalledWith('密码过长')
-    expect(loginUse).not.toHaveBeenCalled()
+    expect(screen?.requests(LOGIN)).toEqual([])
+  })
+
+  it('stores an invitation code of the address at once', async () => {
+    screen = await renderScreen('/subPages/auth/index?invitationCode=KS1A2B02')
+    expect(store.getters.invitationCode).toBe('KS1A2B02')
   })
 })
