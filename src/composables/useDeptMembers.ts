@@ -1,0 +1,35 @@
+// The people of one department with the department's header: the department member screen and the two
+// person pickers.
+import { ref } from 'vue'
+import { GetDept, GetListFriends } from '@/api/friends'
+import type { DeptInfo, FriendRecord, Id } from '@/api/types'
+import { usePagedList } from './usePagedList'
+
+export const MEMBERS_PAGE_SIZE = 15
+
+export function useDeptMembers(onHeaderError: (error: unknown) => void) {
+  const header = ref<DeptInfo>({})
+  let dept: { deptId: Id; organId: Id } = { deptId: '', organId: '' }
+  // A failed page empties the list without a message.
+  const members = usePagedList<FriendRecord>({
+    pageSize: MEMBERS_PAGE_SIZE,
+    fetch: (page) => GetListFriends({ ...dept, ...page }),
+  })
+
+  async function loadHeader(deptId: Id): Promise<void> {
+    try {
+      header.value = (await GetDept(deptId)) ?? {}
+    } catch (error) {
+      onHeaderError(error)
+    }
+  }
+
+  /** Header and first page at the same time. */
+  function open(deptId: Id, organId: Id): void {
+    dept = { deptId, organId }
+    void loadHeader(deptId)
+    void members.reload()
+  }
+
+  return { header, members, open }
+}
