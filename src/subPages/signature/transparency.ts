@@ -7,7 +7,10 @@ export function threshold(tolerance: number): number {
 }
 
 /** A copy of RGBA `source` with every pixel whose three channels all pass the threshold made transparent. */
-export function whitenToTransparent(source: Uint8ClampedArray, tolerance: number): Uint8ClampedArray {
+export function whitenToTransparent(
+  source: Uint8ClampedArray,
+  tolerance: number,
+): Uint8ClampedArray<ArrayBuffer> {
   const out = new Uint8ClampedArray(source)
   if (tolerance === 0) return out
   const limit = threshold(tolerance)

@@ -1,0 +1,54 @@
+// The authorisation letter of a new seal: its rule and the download of the letter template.
+import { ref, type Ref } from 'vue'
+import { DownloadDemo } from '@/api/document'
+import type { FormRule } from '@/components/FormItem/formModel'
+import type { UploadFileEntry } from '@/components/CustomUpload/types'
+import { ossUrl } from '@/mixins/url'
+import { errorText } from '@/utils/errorText'
+import platformCalls from '@/utils/platformCalls'
+
+/** The letter's message, in this order, or true when the letter is ready to be sent. */
+export function letterCheck(value: unknown): true | string {
+  const list = Array.isArray(value) ? (value as UploadFileEntry[]) : []
+  if (!list.length) return '请选择授权书'
+  if (list.some((entry) => entry.status === -1)) return '请移出上传失败的内容'
+  if (list.some((entry) => entry.status === 1)) return '请等待上传完成'
+  if (list.some((entry) => entry.status === 0)) return '您还有未上传的内容'
+  return true
+}
+
+/** Runs on every change of the letter and when the form is validated. */
+export const letterRules: FormRule[] = [{ validator: letterCheck, trigger: 'change' }]
+
+/** The stored path of the uploaded letter. */
+export function letterPath(list: UploadFileEntry[]): string {
+  return list[0]?.path ?? ''
+}
+
+/** "下载授权书模板": saves the seal letter template into the album. */
+export function useTemplateDownload(): { downloading: Ref<boolean>; downloadDemo: () => Promise<void> } {
+  const downloading = ref(false)
+  async function downloadDemo(): Promise<void> {
+    if (downloading.value) return
+    downloading.value = true
+    try {
+      let template: string
+      try {
+        template = (await DownloadDemo(-1)).authorizationUrl
+      } catch (error) {
+        void platformCalls.Toast(errorText(error))
+        return
+      }
+      try {
+        const { tempFilePath } = await platformCalls.DownloadFile(ossUrl(template))
+        await platformCalls.SaveImageToPhotosAlbum(tempFilePath)
+        void platformCalls.Toast('保存成功，可到相册中查看')
+      } catch {
+        // A refused album or a failed download says nothing.
+      }
+    } finally {
+      downloading.value = false
+    }
+  }
+  return { downloading, downloadDemo }
+}
