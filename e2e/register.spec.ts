@@ -80,7 +80,7 @@ test('a new account registers, returns to the login screen and signs in', async 
   await field(page, 'repassword').fill(NEW_PASSWORD)
   await topScreen(page).getByTestId('signin-classification').click()
   await page.locator('.van-picker__confirm').click()
-  await expect(topScreen(page).getByTestId('signin-classification')).toContainText('建设单位')
+  await expect(topScreen(page).getByTestId('signin-classification').locator('input')).toHaveValue('建设单位')
   await topScreen(page).getByTestId('agreement').click()
   await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: 'test-results/screens/register.png' })
