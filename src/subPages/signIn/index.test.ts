@@ -110,6 +110,15 @@ describe('modes', () => {
     // Both jobs load the categories.
     expect(screen?.requests('GET /common/getDatasByType/user_type')).toHaveLength(1)
   })
+
+  it('asks for nothing once closed during its first 10 ms', async () => {
+    screen = await renderScreen('/subPages/signIn/index', { answers: defaults })
+    const closed = screen
+    closed.unmount()
+    screen = undefined
+    await vi.advanceTimersByTimeAsync(10)
+    expect(closed.requests('GET /common/getDatasByType/user_type')).toEqual([])
+  })
 })
 
 describe('SMS code', () => {
