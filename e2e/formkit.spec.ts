@@ -8,18 +8,26 @@ import type { Locator, Page, Route } from '@playwright/test'
 import { expect, signInAs, test } from './fixtures'
 
 const EMPLOYEE = '13800000001'
-const SHOTS = 'test-results/formkit'
+// Outside test-results, which every run empties, so the pictures can be looked at afterwards.
+const SHOTS = join(tmpdir(), 'kestrune-formkit-shots')
 
-// Pictures of the control that the asset server does not hold yet; answered here with a plain mark.
+// Pictures of the control that the asset server does not hold yet; answered here with a plus mark.
 const MISSING_ASSETS = /\/assets-folder\/tavenport_oa\/(?:add|file_icon|video_mark)\.png$/
-const MARK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-)
+const PLUS_MARK =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><path d="M20 8v24M8 20h24" ' +
+  'stroke="#c8c9cc" stroke-width="2.5" stroke-linecap="round"/></svg>'
 
 async function openCase(page: Page, name: string, query = ''): Promise<void> {
-  await page.route(MISSING_ASSETS, (route) => route.fulfill({ contentType: 'image/png', body: MARK_PNG }))
+  await page.route(MISSING_ASSETS, (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: PLUS_MARK }),
+  )
   await page.goto(`/__harness__/index?c=${name}${query}`)
+}
+
+/** A picture of the screen once the navigation's loading indicator has gone. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) })
 }
 
 /** A PNG of the given width, drawn by the browser. */
@@ -111,7 +119,7 @@ test.describe('attachments', () => {
     await pickImages(page, files)
     await expect(tiles(page)).toHaveCount(3)
     await expect(tiles(page).first().locator('.van-uploader__mask-message')).toHaveText('上传中...')
-    await page.screenshot({ path: `${SHOTS}/upload-progress.png` })
+    await page.screenshot({ path: join(SHOTS, 'upload-progress.png') })
 
     await expect(page.getByTestId('upload-statuses')).toHaveText('2,2,2', { timeout: 10_000 })
     await expect(page.locator('.van-uploader__mask')).toHaveCount(0)
@@ -126,7 +134,7 @@ test.describe('attachments', () => {
     // All three were in flight before the first one ended.
     expect(spans).toHaveLength(3)
     expect(Math.max(...spans.map((s) => s.start))).toBeLessThan(Math.min(...spans.map((s) => s.end)))
-    await page.screenshot({ path: `${SHOTS}/upload-done.png` })
+    await shot(page, 'upload-done')
   })
 
   test('one failed upload marks only its tile and the host gets only the finished paths', async ({
@@ -150,7 +158,7 @@ test.describe('attachments', () => {
     await expect(tiles(page).nth(0).locator('.van-uploader__mask-message')).toHaveText('上传失败')
     await expect(page.locator('.van-uploader__mask')).toHaveCount(1)
     await expect(page.getByTestId('upload-paths')).toHaveText(/^upload\/[^,]+\.png,upload\/[^,]+\.png$/)
-    await page.screenshot({ path: `${SHOTS}/upload-failed.png` })
+    await shot(page, 'upload-failed')
 
     const finished = await page.getByTestId('upload-paths').textContent()
     await tiles(page).nth(0).getByTestId('upload-close').click()
@@ -195,11 +203,11 @@ test.describe('form fields', () => {
     const select = page.getByTestId('case-select').locator('input')
     await expect(select).toHaveAttribute('placeholder', '请选择')
     await expect(select).toHaveValue('')
-    await page.screenshot({ path: `${SHOTS}/form-kit.png` })
+    await shot(page, 'form-kit')
     await select.click()
     await page.locator('.van-picker-column__item', { hasText: '华北监理有限公司' }).click()
     await page.waitForTimeout(400)
-    await page.screenshot({ path: `${SHOTS}/form-select-open.png` })
+    await shot(page, 'form-select-open')
     await page.locator('.van-picker__confirm').click()
     await expect(select).toHaveValue('华北监理有限公司')
     await expect(page.getByTestId('case-events')).toHaveText('select:12')
@@ -220,10 +228,12 @@ test.describe('form fields', () => {
     await field.click()
     const popup = page.getByTestId('form-date-time-popup')
     await expect(popup).toBeVisible()
+    await page.waitForTimeout(400)
+    await shot(page, 'form-date-calendar')
     await popup.locator('.van-calendar__day', { hasText: /^15$/ }).click()
     await expect(popup.locator('.van-tab--active')).toHaveText(/^\d{2}:\d{2}$/)
     await page.waitForTimeout(700)
-    await page.screenshot({ path: `${SHOTS}/form-date-time.png` })
+    await shot(page, 'form-date-time')
     // Closed by a tap on the dimmed page: nothing is emitted.
     await page.mouse.click(180, 40)
     await expect(popup).toHaveCount(0)
@@ -245,13 +255,18 @@ test.describe('form fields', () => {
     const item = page.locator('.form-item', { hasText: '照片及附件' })
     const message = item.locator('.van-field__error-message')
     await pickImages(page, { name: 'a.png', mimeType: 'image/png', buffer: await png(page, 8, '#333') })
-    await expect(item.locator('.van-uploader__preview')).toHaveCount(1)
-    await expect(item.locator('.van-uploader__mask')).toHaveCount(0, { timeout: 10_000 })
+    await expect(item.locator('.van-uploader__preview img')).toHaveAttribute(
+      'src',
+      /\/api\/files\/upload\//,
+      {
+        timeout: 10_000,
+      },
+    )
     await expect(message).toHaveCount(0)
 
     await item.getByTestId('upload-close').click()
     await expect(message).toHaveText('请上传照片')
-    await page.screenshot({ path: `${SHOTS}/form-item-error.png` })
+    await shot(page, 'form-item-error')
 
     await pickImages(page, { name: 'b.png', mimeType: 'image/png', buffer: await png(page, 8, '#333') })
     await expect(message).toHaveCount(0)
@@ -266,7 +281,7 @@ test.describe('location', () => {
     await page.getByTestId('locate').click()
     await expect(page.getByTestId('location-address')).toHaveText('上海市黄浦区人民大道200号')
     await expect(page.getByTestId('location-city')).toHaveText('上海市')
-    await page.screenshot({ path: `${SHOTS}/wx-location.png` })
+    await shot(page, 'wx-location')
   })
 
   test('with location refused it asks in "温馨提示", and "取消" gives "用户拒绝权限"', async ({
@@ -280,7 +295,7 @@ test.describe('location', () => {
     await expect(dialog).toContainText('温馨提示')
     await expect(dialog).toContainText('是否授权获取地理位置？')
     await page.waitForTimeout(300)
-    await page.screenshot({ path: `${SHOTS}/wx-location-dialog.png` })
+    await shot(page, 'wx-location-dialog')
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(page.getByTestId('location-error')).toHaveText('用户拒绝权限')
     await expect(dialog).toHaveCount(0)
@@ -309,11 +324,11 @@ test.describe('small blocks', () => {
     await openCase(page, 'relation-rows')
     await page.getByRole('button', { name: '接受' }).click()
     await expect(page.getByTestId('rows-outcome')).toHaveText('接受')
-    await page.screenshot({ path: `${SHOTS}/relation-rows.png` })
+    await shot(page, 'relation-rows')
     await page.getByText('城市设计研究院').click()
     await expect(page.getByTestId('message')).toContainText('提交成功')
     await page.waitForTimeout(300)
-    await page.screenshot({ path: `${SHOTS}/message.png` })
+    await shot(page, 'message')
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.getByTestId('rows-outcome')).toHaveText('确认')
   })
