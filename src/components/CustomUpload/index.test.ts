@@ -352,6 +352,17 @@ describe('opening and read-only state', () => {
     })
   })
 
+  it('plays a video in the overlay, which a tap on the veil closes and a tap on the video does not', async () => {
+    const { wrapper } = mountUpload({}, [{ fileType: 'video', path: 'videos/v.mp4', status: 2 }])
+    await tiles(wrapper)[0]?.trigger('click')
+    const video = () => wrapper.find('video')
+    expect(video().attributes('src')).toBe('/api/files/videos/v.mp4')
+    await video().trigger('click')
+    expect(video().exists()).toBe(true)
+    await wrapper.find('.custom-upload__video').trigger('click')
+    expect(video().exists()).toBe(false)
+  })
+
   it('disabled: no add tile, no close marks, no sheet; a tap still previews', async () => {
     const { wrapper } = mountUpload({ disabled: true }, mixed)
     expect(wrapper.find('[data-testid="upload-add"]').isVisible()).toBe(false)
