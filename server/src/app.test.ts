@@ -57,6 +57,19 @@ describe('the file server', () => {
     expect(res.status).toBe(200)
   })
 
+  it('serves a stored page as a download, never as a page of this origin', async () => {
+    backend.store.files.set('1/page.html', {
+      contentType: 'text/html',
+      body: new TextEncoder().encode('<script>x</script>'),
+    })
+    const res = await app.request('/api/files/1/page.html')
+    expect(res.headers.get('content-disposition')).toBe('attachment')
+    expect(res.headers.get('content-security-policy')).toBe('sandbox')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    const picture = await app.request('/api/files/1/photo@3.png')
+    expect(picture.headers.get('content-disposition')).toBeNull()
+  })
+
   for (const path of ['/api/files/1/none.png', '/api/files/%E0%A4%A']) {
     it(`answers HTTP 404 for ${path}`, async () => {
       expect((await app.request(path)).status).toBe(404)

@@ -12,6 +12,13 @@ export function fileRoutes(store: Store) {
     }
     const file = store.files.get(key)
     if (!file) return c.text('Not Found', 404)
-    return c.body(new Uint8Array(file.body), 200, { 'Content-Type': file.contentType })
+    // Only pictures and PDFs are shown in place; anything else (HTML, SVG, scripts) is a download, so a
+    // stored file never runs as a page of this origin.
+    const inline = /^image\/(png|jpe?g|gif|webp|bmp)$|^application\/pdf$|^video\//i.test(file.contentType)
+    return c.body(new Uint8Array(file.body), 200, {
+      'Content-Type': file.contentType,
+      'X-Content-Type-Options': 'nosniff',
+      ...(inline ? {} : { 'Content-Disposition': 'attachment', 'Content-Security-Policy': 'sandbox' }),
+    })
   })
 }
