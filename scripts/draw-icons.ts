@@ -69,6 +69,11 @@ const search = `
   <path d="M29.5 29.5L39 39" ${line(DARK)}/>
   <path d="M21 16v10M16 21h10" ${line(DARK)}/>`
 
+const GREEN = '#53C578'
+const RED = '#FC8686'
+
+const asset = (file: string, body: string): Icon => ({ file: `server/assets/${file}`, width: GRID, body })
+
 const tab = (file: string, body: string): Icon => ({
   file: `public/static/tabBar/${file}`,
   width: GRID,
@@ -88,6 +93,26 @@ const icons: Icon[] = [
   { file: 'public/static/navbar_back_arrow.png', width: 64, body: strip(backArrow) },
   { file: 'public/static/nav-bar-home.png', width: 64, body: strip(home) },
   { file: 'server/assets/top_search.png', width: GRID, body: search },
+  asset('add.png', `<path d="M24 12v24M12 24h24" ${line(GREY, 3)}/>`),
+  asset(
+    'file_icon.png',
+    `<path d="M13 6h15l9 9v25a3 3 0 0 1-3 3H13a3 3 0 0 1-3-3V9a3 3 0 0 1 3-3z" ${tint(PRIMARY)}/>
+    <path d="M13 6h15l9 9v25a3 3 0 0 1-3 3H13a3 3 0 0 1-3-3V9a3 3 0 0 1 3-3z" ${line(PRIMARY)}/>
+    <path d="M28 6v9h9M17 25h14M17 32h10" ${line(PRIMARY)}/>`,
+  ),
+  asset(
+    'video_mark.png',
+    `<circle cx="24" cy="24" r="17" fill="#000" fill-opacity="0.45" stroke="${WHITE}" stroke-width="2.5"/>
+    <path d="M20 16.5v15l12-7.5z" fill="${WHITE}"/>`,
+  ),
+  asset(
+    '成功.png',
+    `<circle cx="24" cy="24" r="18" fill="${GREEN}"/><path d="M15.5 24.5l6 6L33 19" ${line(WHITE, 3.5)}/>`,
+  ),
+  asset(
+    '失败.png',
+    `<circle cx="24" cy="24" r="18" fill="${RED}"/><path d="M17 17l14 14M31 17L17 31" ${line(WHITE, 3.5)}/>`,
+  ),
 ]
 
 function svg(icon: Icon, height: number): string {
@@ -102,7 +127,9 @@ function chromiumPath(): string {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage()
-for (const icon of icons) {
+// Names given on the command line redraw only those files.
+const only = process.argv.slice(2)
+for (const icon of icons.filter((i) => !only.length || only.some((name) => i.file.endsWith(name)))) {
   const height = icon.width === 64 ? 32 : GRID
   await page.setViewportSize({ width: icon.width * SCALE, height: height * SCALE })
   await page.setContent(
@@ -114,4 +141,4 @@ for (const icon of icons) {
   writeFileSync(target, png)
 }
 await browser.close()
-console.info(`wrote ${icons.length} icons`)
+console.info('icons drawn')
