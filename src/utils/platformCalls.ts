@@ -2,7 +2,8 @@
 // like any backend operation.
 import { Clipboard } from '@capacitor/clipboard'
 import { Geolocation } from '@capacitor/geolocation'
-import { closeToast, showImagePreview, showLoadingToast, showToast, type ImagePreviewOptions } from 'vant'
+import { showImagePreview, type ImagePreviewOptions } from 'vant'
+import { hideLoading, showLoading, showMessage } from '@/platform/toast'
 import 'vant/es/toast/style'
 import 'vant/es/image-preview/style'
 import { config } from '@/config'
@@ -80,13 +81,11 @@ async function settle<T>(operation: string, run: () => T | Promise<T>): Promise<
 }
 
 function Loading(title = '请稍后'): Promise<void> {
-  return settle('showLoading', () => {
-    showLoadingToast({ message: title, forbidClick: true, duration: 0 })
-  })
+  return settle('showLoading', () => showLoading(title))
 }
 
 function HideLoading(): void {
-  closeToast()
+  hideLoading()
 }
 
 const TOAST_TYPES = { success: 'success', error: 'fail', fail: 'fail', loading: 'loading' } as const
@@ -94,7 +93,7 @@ const TOAST_TYPES = { success: 'success', error: 'fail', fail: 'fail', loading: 
 function Toast(title = '', icon = 'none'): Promise<void> {
   const type = TOAST_TYPES[icon as keyof typeof TOAST_TYPES] ?? 'text'
   return settle('showToast', () => {
-    showToast({ message: title, type, duration: 2000 })
+    showMessage({ message: title, type, duration: 2000 })
   })
 }
 
@@ -182,7 +181,7 @@ async function SetClipboardData(data: string, showToastAfter = true): Promise<vo
   } catch (error) {
     throw new Error(reason(error))
   }
-  if (showToastAfter) showToast({ message: '内容已复制', duration: 2000 })
+  if (showToastAfter) showMessage({ message: '内容已复制', duration: 2000 })
 }
 
 function SetNavigationBarTitle(title = ''): Promise<void> {
