@@ -2,7 +2,8 @@
 // On a phone these come from Capacitor; in the browser from the page itself.
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
-import { showMessage } from './toast'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
 import { parseUrl, type Query } from './query'
 
 export const isNative = (): boolean => Capacitor.isNativePlatform()
@@ -20,7 +21,7 @@ export function quitApp(): void {
 }
 
 export function nativeToast(text: string): void {
-  showMessage({ message: text, duration: 2000, forbidClick: false })
+  showToast({ message: text, duration: 2000, forbidClick: false })
 }
 
 /** Foreground (true) and background (false) changes of the app. */

@@ -2,8 +2,7 @@
 // like any backend operation.
 import { Clipboard } from '@capacitor/clipboard'
 import { Geolocation } from '@capacitor/geolocation'
-import { showImagePreview, type ImagePreviewOptions } from 'vant'
-import { hideLoading, showLoading, showMessage } from '@/platform/toast'
+import { closeToast, showImagePreview, showLoadingToast, showToast, type ImagePreviewOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/image-preview/style'
 import { config } from '@/config'
@@ -81,11 +80,13 @@ async function settle<T>(operation: string, run: () => T | Promise<T>): Promise<
 }
 
 function Loading(title = '请稍后'): Promise<void> {
-  return settle('showLoading', () => showLoading(title))
+  return settle('showLoading', () => {
+    showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  })
 }
 
 function HideLoading(): void {
-  hideLoading()
+  closeToast()
 }
 
 const TOAST_TYPES = { success: 'success', error: 'fail', fail: 'fail', loading: 'loading' } as const
@@ -93,7 +94,7 @@ const TOAST_TYPES = { success: 'success', error: 'fail', fail: 'fail', loading: 
 function Toast(title = '', icon = 'none'): Promise<void> {
   const type = TOAST_TYPES[icon as keyof typeof TOAST_TYPES] ?? 'text'
   return settle('showToast', () => {
-    showMessage({ message: title, type, duration: 2000 })
+    showToast({ message: title, type, duration: 2000 })
   })
 }
 
@@ -181,7 +182,7 @@ async function SetClipboardData(data: string, showToastAfter = true): Promise<vo
   } catch (error) {
     throw new Error(reason(error))
   }
-  if (showToastAfter) showMessage({ message: '内容已复制', duration: 2000 })
+  if (showToastAfter) showToast({ message: '内容已复制', duration: 2000 })
 }
 
 function SetNavigationBarTitle(title = ''): Promise<void> {

@@ -11,7 +11,7 @@ const folder = vi.hoisted(() => ({
 vi.mock('@/api/folder', () => folder)
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/toast', () => ({ showMessage: toast }))
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: toast }))
 
 const visaList = [
   { id: 'visa', name: '签证单', isVisa: true as const, color: '#000', icon: '' },
@@ -135,7 +135,7 @@ describe('the search filter', () => {
     await pick(wrapper, 1, '恒筑集团')
     folder.GetUnitList.mockRejectedValue(new Error('单位加载失败'))
     await pick(wrapper, 0, '整改单')
-    expect(toast).toHaveBeenCalledWith({ message: '单位加载失败', duration: 2000 })
+    expect(toast).toHaveBeenCalledWith('单位加载失败')
     expect(state.unit).toBe(11)
     expect(titles()[1]).toBe('恒筑集团')
   })
