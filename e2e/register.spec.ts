@@ -7,7 +7,7 @@ const NEW_PASSWORD = 'newPass2024'
 
 const field = (page: Page, name: string) => topScreen(page).getByTestId(`signin-${name}`).locator('input')
 const sendButton = (page: Page) => topScreen(page).getByTestId('signin-send')
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const title = (page: Page) => topScreen(page).getByTestId('title-bar')
 
 async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
@@ -28,7 +28,7 @@ async function openFromLogin(page: Page, link: '注册' | '忘记密码'): Promi
 async function sendCode(page: Page, request: APIRequestContext, phone: string): Promise<string> {
   await field(page, 'phone').fill(phone)
   await sendButton(page).click()
-  await expect(toast(page)).toContainText('验证码已发送，请注意查收')
+  await expect(toast(page, '验证码已发送，请注意查收')).toBeVisible()
   return smsCode(request, phone)
 }
 
@@ -86,7 +86,7 @@ test('a new account registers, returns to the login screen and signs in', async 
   await page.screenshot({ path: 'test-results/screens/register.png' })
   await topScreen(page).getByTestId('signin-submit').click()
 
-  await expect(toast(page)).toContainText('注册成功')
+  await expect(toast(page, '注册成功')).toBeVisible()
   await expect.poll(() => screenPath(page)).toBe('/subPages/auth/index')
   const body = (await backend.last('/wxUser/register'))?.body as Record<string, string>
   expect(body).toMatchObject({ phone: NEW_PHONE, code, classification: '1' })
@@ -111,7 +111,7 @@ test('a password reset puts the new password in force', async ({ page, request, 
   await page.screenshot({ path: 'test-results/screens/reset.png' })
   await topScreen(page).getByTestId('signin-submit').click()
 
-  await expect(toast(page)).toContainText('找回密码成功,修改密码已生效')
+  await expect(toast(page, '找回密码成功,修改密码已生效')).toBeVisible()
   await expect.poll(() => screenPath(page)).toBe('/subPages/auth/index')
   expect(Object.keys(((await backend.last('/wxUser/reset'))?.body ?? {}) as object).sort()).toEqual([
     'code',
@@ -121,7 +121,7 @@ test('a password reset puts the new password in force', async ({ page, request, 
   ])
 
   await signIn(page, EMPLOYEE, 'demo1234')
-  await expect(toast(page)).toContainText('账号或密码错误')
+  await expect(toast(page, '账号或密码错误')).toBeVisible()
   await topScreen(page).getByTestId('login-password').locator('input').fill(NEW_PASSWORD)
   await topScreen(page).getByTestId('login-submit').click()
   await expect.poll(() => screenPath(page)).toBe('/pages/workbench/index')

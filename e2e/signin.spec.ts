@@ -16,7 +16,7 @@ async function fill(page: Page, phone: string, password: string): Promise<void> 
 }
 
 const errors = (page: Page) => page.locator('.van-field__error-message')
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test('without the agreement ticked, "登录" shows only the red warning', async ({ page, backend }) => {
   await openLogin(page)
@@ -78,7 +78,7 @@ test('a refused sign-in shows the backend message and keeps the input', async ({
   await fill(page, EMPLOYEE, 'wrong-pass')
   await page.getByTestId('agreement').click()
   await page.getByTestId('login-submit').click()
-  await expect(toast(page)).toContainText('账号或密码错误')
+  await expect(toast(page, '账号或密码错误')).toBeVisible()
   expect(screenPath(page)).toBe('/subPages/auth/index')
   await expect(page.getByTestId('login-phone').locator('input')).toHaveValue(EMPLOYEE)
   await expect(page.getByTestId('login-password').locator('input')).toHaveValue('wrong-pass')
@@ -90,7 +90,7 @@ test('an over-long password is refused on the phone and never sent', async ({ pa
   await fill(page, EMPLOYEE, '密'.repeat(40))
   await page.getByTestId('agreement').click()
   await page.getByTestId('login-submit').click()
-  await expect(toast(page)).toContainText('密码过长')
+  await expect(toast(page, '密码过长')).toBeVisible()
   expect(await backend.last('/wxUser/login')).toBeNull()
 })
 
