@@ -71,9 +71,10 @@ test.describe('a signed-in user', () => {
     await expect(badge(page)).toHaveCount(0)
   })
 
-  for (const [name, path, title] of [
-    ['个人中心', '/pages/personalCenter/index', '个人中心'],
-    ['通讯录', '/pages/addressbook/index', '通讯录'],
+  // The first thing each tab shows under its bar.
+  for (const [name, path, title, firstContent] of [
+    ['个人中心', '/pages/personalCenter/index', '个人中心', 'not-built-yet'],
+    ['通讯录', '/pages/addressbook/index', '通讯录', 'friend-requests'],
   ] as const) {
     test(`sees the "${title}" tab's own title bar with the content below it`, async ({
       page,
@@ -86,7 +87,7 @@ test.describe('a signed-in user', () => {
       const bar = topScreen(page).getByTestId('nav-bar')
       await expect(bar).toContainText(title)
       const barBox = await bar.boundingBox()
-      const contentBox = await topScreen(page).getByTestId('not-built-yet').boundingBox()
+      const contentBox = await topScreen(page).getByTestId(firstContent).boundingBox()
       expect(barBox?.height).toBeGreaterThanOrEqual(44)
       expect(contentBox?.y).toBeGreaterThanOrEqual((barBox?.y ?? 0) + (barBox?.height ?? 0))
       await snap(page, info, path.split('/')[2] ?? 'tab')
