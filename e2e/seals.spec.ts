@@ -10,15 +10,7 @@ const ADMIN = '13800000002' // the organisation's administrator: creates seals
 const UNCERTIFIED = '13800000005' // creates seals of his own
 const SHOTS = 'test-results/seals'
 
-// Pictures of the upload control that the asset server does not hold yet; answered with a plain mark.
-const MISSING_ASSETS = /\/assets-folder\/tavenport_oa\/(?:add|file_icon|video_mark)\.png$/
-const MARK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-)
-
 async function open(page: Page, backend: Backend, phone: string, path: string): Promise<void> {
-  await page.route(MISSING_ASSETS, (route) => route.fulfill({ contentType: 'image/png', body: MARK_PNG }))
   await signInAs(page, backend, phone)
   await page.goto(path)
 }
@@ -107,9 +99,12 @@ async function drawStroke(page: Page, from: [number, number], to: [number, numbe
   await page.mouse.up()
 }
 
+/** A toast with this text (the loading mask may be a toast of its own). */
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
 /** A picture of the screen once the navigation's loading mask has gone. */
 async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
@@ -138,7 +133,7 @@ test.describe('signature pad', () => {
     const signature = await picture(page, src)
     expect(signature).toMatchObject({ width: 600, height: 280 })
     expect(signature.inked).toBeGreaterThan(500)
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
     await shot(page, 'signature-list')
 
     await page.goto('/__harness__/index?c=sealFields')
@@ -155,13 +150,37 @@ test.describe('signature pad', () => {
   test('a blank pad is not saved', async ({ page, backend }) => {
     await open(page, backend, EMPLOYEE, '/subPages/signature/draw')
     await page.getByRole('button', { name: '完成' }).click()
-    await expect(page.locator('.van-toast')).toContainText('没有任何绘制内容哦')
+    await expect(toast(page, '没有任何绘制内容哦')).toBeVisible()
     // A tap without movement draws nothing either.
     const pad = await page.getByTestId('sign-pad').boundingBox()
     await page.mouse.click((pad?.x ?? 0) + 100, (pad?.y ?? 0) + 100)
     await page.getByRole('button', { name: '完成' }).click()
-    await expect(page.locator('.van-toast')).toContainText('没有任何绘制内容哦')
+    await expect(toast(page, '没有任何绘制内容哦')).toBeVisible()
     expect(await backend.last('/seal/add')).toBeNull()
+  })
+
+  test('a failed save shows its message, keeps the drawing, and "完成" saves once however often it is tapped', async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, EMPLOYEE, '/thirdPages/personalCenter/signature')
+    await page.getByRole('button', { name: '新建签名' }).click()
+    await expect(topScreen(page).getByTestId('title-bar')).toContainText('签名绘制')
+    await page.waitForTimeout(300)
+    await drawStroke(page, [60, 120], [200, 460])
+    await backend.fail({ path: '/seal/add', code: 601, msg: '签名保存失败' })
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(toast(page, '签名保存失败')).toBeVisible()
+    await expect(topScreen(page).getByTestId('title-bar')).toContainText('签名绘制')
+    // Two taps in one go, past the loading mask.
+    await page.getByRole('button', { name: '完成' }).evaluate((button: HTMLButtonElement) => {
+      button.click()
+      button.click()
+    })
+    await expect(topScreen(page).getByTestId('title-bar')).toContainText('签字设置')
+    await expect(topScreen(page).getByTestId('seal-row')).toHaveCount(1)
+    await page.reload()
+    await expect(topScreen(page).getByTestId('seal-row')).toHaveCount(1)
   })
 
   test('undo takes a stroke back and clear empties the pad', async ({ page, backend }) => {
@@ -170,11 +189,11 @@ test.describe('signature pad', () => {
     await drawStroke(page, [60, 120], [200, 460])
     await page.getByRole('button', { name: '撤销' }).click()
     await page.getByRole('button', { name: '完成' }).click()
-    await expect(page.locator('.van-toast')).toContainText('没有任何绘制内容哦')
+    await expect(toast(page, '没有任何绘制内容哦')).toBeVisible()
     await drawStroke(page, [60, 120], [200, 460])
     await page.getByRole('button', { name: '清空' }).click()
     await page.getByRole('button', { name: '完成' }).click()
-    await expect(page.locator('.van-toast')).toContainText('没有任何绘制内容哦')
+    await expect(toast(page, '没有任何绘制内容哦')).toBeVisible()
   })
 })
 
@@ -224,6 +243,21 @@ test.describe('seal cut from a photo', () => {
         return context.getImageData(c.width / 2, c.height / 2, 1, 1).data[3]
       })
     expect(await centreOpaque()).toBe(255)
+    // The crop is 256 pixels square: drawn at its own size, its edges lie 49.5 pixels inside the canvas.
+    const alphaAtRow = (cssX: number) =>
+      canvas.evaluate((c: HTMLCanvasElement, x) => {
+        const ratio = c.width / c.clientWidth
+        const context = c.getContext('2d') as CanvasRenderingContext2D
+        return context.getImageData(Math.round(x * ratio), Math.round(c.height / 2), 1, 1).data[3]
+      }, cssX)
+    const side = await canvas.evaluate((c: HTMLCanvasElement) => c.clientWidth)
+    expect(side).toBe(355)
+    expect([
+      await alphaAtRow(47),
+      await alphaAtRow(52),
+      await alphaAtRow(303),
+      await alphaAtRow(308),
+    ]).toEqual([0, 255, 255, 0])
 
     // Raise the tolerance: the paper turns transparent after the slider rests.
     const bar = await topScreen(page).getByTestId('tolerance').boundingBox()
@@ -272,7 +306,7 @@ test.describe('seal cut from a photo', () => {
     const download = page.waitForEvent('download')
     await topScreen(page).getByTestId('letter-template').click()
     expect((await download).suggestedFilename()).toMatch(/\.svg$/)
-    await expect(page.locator('.van-toast')).toContainText('保存成功，可到相册中查看')
+    await expect(toast(page, '保存成功，可到相册中查看')).toBeVisible()
   })
 })
 
@@ -330,7 +364,7 @@ test.describe('signature and seal lists', () => {
     await page.waitForTimeout(300)
     await shot(page, 'seal-delete')
     await page.locator('.van-action-sheet__item', { hasText: '确认' }).click()
-    await expect(page.locator('.van-toast')).toContainText('操作成功~')
+    await expect(toast(page, '操作成功~')).toBeVisible()
     await expect(rows).toHaveCount(2)
     await expect(topScreen(page)).not.toContainText('财务专用章')
   })
