@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { onHide, onLoad, onReady, onShow, onUnload, useOpenerEventChannel } from './pageHooks'
+import {
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+  stopPullDownRefresh,
+  useOpenerEventChannel,
+} from './pageHooks'
+import { appEvents, useAppEvent } from './eventBus'
 
 const log: string[] = []
 
@@ -16,6 +27,9 @@ function makeScreen(path: string) {
       onHide(() => log.push(`hide ${name}`))
       onReady(() => log.push(`ready ${name}`))
       onUnload(() => log.push(`unload ${name}`))
+      onPullDownRefresh(() => log.push(`pull ${name}`))
+      onReachBottom(() => log.push(`bottom ${name}`))
+      useAppEvent('pageBack', () => log.push(`pageBack ${name}`))
       const channel = useOpenerEventChannel()
       expose({ name, bump: () => count.value++, channel })
       return () =>
@@ -222,5 +236,50 @@ describe('back key on the first screen', () => {
     window.removeEventListener(app.QUIT_EVENT, quit)
     closeSpy.mockRestore()
     vi.useRealTimers()
+  })
+})
+
+describe('screen hooks of the frame', () => {
+  it('offers pull-down refresh only where the route enables it, and ends it on request', async () => {
+    await router.push('/subPages/news/index')
+    await flushPromises()
+    const frame = wrapper.find('.page-frame[data-page="/subPages/news/index"]')
+    expect(frame.find('.van-pull-refresh').exists()).toBe(true)
+    expect(wrapper.find('.page-frame[data-page="/pages/workbench/index"] .van-pull-refresh').exists()).toBe(
+      false,
+    )
+    const top = stack.topEntry()
+    if (top) stack.setRefreshing(top, true)
+    stopPullDownRefresh()
+    expect(stack.topEntry()?.refreshing).toBe(false)
+  })
+
+  it('reports reaching the bottom once until the list moves away from it', async () => {
+    await router.push('/subPages/news/index')
+    await flushPromises()
+    const frame = wrapper.find('.page-frame[data-page="/subPages/news/index"]')
+    const el = frame.element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      await frame.trigger('scroll')
+    }
+    await scrollTo(480)
+    await scrollTo(490)
+    await scrollTo(100)
+    await scrollTo(500)
+    expect(log.filter((l) => l.startsWith('bottom'))).toEqual(['bottom news/index', 'bottom news/index'])
+  })
+
+  it("removes a closed screen's app-wide listener, and only that one", async () => {
+    await router.push('/subPages/news/index')
+    await flushPromises()
+    appEvents.emit('pageBack')
+    await router.back()
+    await flushPromises()
+    log.length = 0
+    appEvents.emit('pageBack')
+    expect(log).toEqual(['pageBack workbench/index'])
   })
 })
