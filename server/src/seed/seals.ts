@@ -111,8 +111,9 @@ export const seedSeals: SeedSeal[] = [
   seal(4, 9, 200, '公章', 'seals/hengzheng-official.svg'),
 ]
 
-// The seal administrator 刘洋 (4) holds the official and the contract seal; the employee 张伟 (1) the
-// contract seal and, alone, the finance seal.
+// The seal administrator 刘洋 (4) holds the official and the contract seal, the administrator 李娜 (2) the
+// official seal too; the employee 张伟 (1) the contract seal and, alone, the finance seal. In the other
+// organisation 孙丽 (9) and 赵敏 (7) hold its official seal.
 export const seedSealRights: SeedSealRight[] = [
   { sealId: 1, userId: 4 },
   { sealId: 1, userId: 2 },

@@ -29,6 +29,16 @@ describe('seal field rights', () => {
       { create: true, pickHolder: false, ownSealsOnly: false },
     ],
     [
+      'certified, administrator flag missing',
+      { isAuthenticated: 1, organAdmin: undefined },
+      { create: false, pickHolder: false, ownSealsOnly: false },
+    ],
+    [
+      'certified, administrator flag neither 0 nor 1',
+      { isAuthenticated: 1, organAdmin: 2 },
+      { create: false, pickHolder: false, ownSealsOnly: false },
+    ],
+    [
       'neither 0 nor 1',
       { isAuthenticated: undefined, organAdmin: 0 },
       { create: false, pickHolder: false, ownSealsOnly: false },

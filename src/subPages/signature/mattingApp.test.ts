@@ -51,6 +51,23 @@ describe('seal taken by the plug-in', () => {
     expect(messages()).toEqual(['请扣取印章', '请选择授权书'])
   })
 
+  it('keeps "请扣取印章" after the seal arrives, until the form is validated again', async () => {
+    vi.spyOn(platformCalls, 'UploadFile').mockResolvedValue({ url: 'upload/seal.png' })
+    screen = await renderScreen('/subPages/signature/mattingApp', { user: USER })
+    await submit()?.trigger('click')
+    await delay(0)
+    await screen.flush()
+    nativeEvents.emit('signEvent', { signPath: 'file:///seal.png' })
+    await delay(0)
+    await screen.flush()
+    expect(screen.top().find('[data-testid="extracted-seal"]').exists()).toBe(true)
+    expect(messages()).toContain('请扣取印章')
+    await submit()?.trigger('click')
+    await delay(0)
+    await screen.flush()
+    expect(messages()).toEqual(['请选择授权书'])
+  })
+
   it('shows the seal extracted last, whatever order the uploads answer in', async () => {
     vi.spyOn(platformCalls, 'UploadFile').mockImplementation(async ({ filePath }) => {
       if (filePath === 'blob:first') await delay(30)
