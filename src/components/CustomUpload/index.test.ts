@@ -25,6 +25,7 @@ vi.mock('@/utils/platformCalls', () => ({
     Toast: vi.fn(async () => undefined),
     UploadFile: vi.fn(),
     PreviewImage: vi.fn(async () => undefined),
+    DownloadFile: vi.fn(async () => ({ tempFilePath: 'blob:copy', statusCode: 200 })),
     OpenDocument: vi.fn(async () => undefined),
   },
 }))
@@ -113,6 +114,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 
@@ -341,15 +343,15 @@ describe('opening and read-only state', () => {
     expect($s.PreviewImage).toHaveBeenCalledWith([`https://${HOST}/x.jpg`, `https://${HOST}/y.jpg`], 1)
   })
 
-  it('opens a stored document by its file-server address', async () => {
+  it('downloads a stored document from the file server and opens the copy', async () => {
+    vi.stubGlobal('fetch', async () => ({
+      blob: async () => new Blob(['%PDF'], { type: 'application/pdf' }),
+    }))
     const { wrapper } = mountUpload({}, mixed)
     await tiles(wrapper)[0]?.trigger('click')
     await flushPromises()
-    expect($s.OpenDocument).toHaveBeenCalledWith({
-      filePath: '/api/files/docs/a.pdf',
-      fileType: 'pdf',
-      showMenu: true,
-    })
+    expect($s.DownloadFile).toHaveBeenCalledWith('/api/files/docs/a.pdf')
+    expect($s.OpenDocument).toHaveBeenCalledWith({ filePath: 'blob:copy', fileType: 'pdf', showMenu: true })
   })
 
   it('plays a video in the overlay, which a tap on the veil closes and a tap on the video does not', async () => {

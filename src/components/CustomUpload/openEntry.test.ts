@@ -1,11 +1,26 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import $s from '@/utils/platformCalls'
 import { localPath } from './localFiles'
 import { extensionOf, openDocument } from './openEntry'
 
-vi.mock('@/utils/platformCalls', () => ({ default: { OpenDocument: vi.fn(async () => undefined) } }))
+vi.mock('@/utils/platformCalls', () => ({
+  default: { OpenDocument: vi.fn(async () => undefined), DownloadFile: vi.fn() },
+}))
+
+/** The file server answers with this status and content type; the downloaded copy is "blob:copy". */
+function served(statusCode: number, type: string): void {
+  vi.mocked($s.DownloadFile).mockResolvedValue({ tempFilePath: 'blob:copy', statusCode })
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (address: string) => {
+      if (address !== 'blob:copy') throw new TypeError('not downloaded')
+      return { blob: async () => new Blob(['x'], { type }) }
+    }),
+  )
+}
 
 beforeEach(() => vi.clearAllMocks())
+afterEach(() => vi.unstubAllGlobals())
 
 function downloads(): string[] {
   const names: string[] = []
@@ -16,13 +31,36 @@ function downloads(): string[] {
 }
 
 describe('opening a document', () => {
-  it('opens a stored document by its file-server address, with its type', async () => {
-    await openDocument({ fileType: 'file', path: 'docs/plan.docx', status: 2 })
-    expect($s.OpenDocument).toHaveBeenCalledWith({
-      filePath: '/api/files/docs/plan.docx',
-      fileType: 'docx',
-      showMenu: true,
-    })
+  it('downloads a stored document and opens the downloaded copy, with its type', async () => {
+    served(200, 'application/pdf')
+    await openDocument({ fileType: 'file', path: 'docs/plan.pdf', status: 2 })
+    expect($s.DownloadFile).toHaveBeenCalledWith('/api/files/docs/plan.pdf')
+    expect($s.OpenDocument).toHaveBeenCalledWith({ filePath: 'blob:copy', fileType: 'pdf', showMenu: true })
+  })
+
+  it.each([
+    ['a page', 'text/html'],
+    ['a spreadsheet', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ])('saves the downloaded copy of a stored %s instead of opening it under the app', async (_kind, type) => {
+    const saved = downloads()
+    served(200, type)
+    await openDocument({ fileType: 'file', path: 'docs/%E6%96%B9%E6%A1%88.xlsx', status: 2 })
+    expect($s.OpenDocument).not.toHaveBeenCalled()
+    expect(saved).toEqual(['方案.xlsx'])
+  })
+
+  it.each([
+    [
+      'cannot be downloaded',
+      () => vi.mocked($s.DownloadFile).mockRejectedValue(new Error('downloadFile:fail')),
+    ],
+    ['is not on the server', () => served(404, 'text/plain')],
+  ])('shows nothing for a stored document that %s', async (_case, arrange) => {
+    const saved = downloads()
+    arrange()
+    await expect(openDocument({ fileType: 'file', path: 'docs/a.pdf' })).resolves.toBeUndefined()
+    expect($s.OpenDocument).not.toHaveBeenCalled()
+    expect(saved).toEqual([])
   })
 
   it.each([
@@ -49,6 +87,7 @@ describe('opening a document', () => {
   })
 
   it('shows nothing when the viewer fails', async () => {
+    served(200, 'application/pdf')
     vi.mocked($s.OpenDocument).mockRejectedValueOnce(new Error('openDocument:fail'))
     await expect(openDocument({ fileType: 'file', path: 'a.pdf' })).resolves.toBeUndefined()
   })

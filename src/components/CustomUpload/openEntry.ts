@@ -32,6 +32,30 @@ export function previewImages(entry: UploadFileEntry, list: readonly UploadFileE
 // Content the browser shows without running anything of its own: PDF and raster images (not SVG).
 const INERT_TYPES = /^(?:application\/pdf|image\/(?:png|jpeg|gif|webp|bmp))$/i
 
+/** The document as this page holds it: a local address, the type it shows as, a name to save it by. */
+interface LocalCopy {
+  address: string
+  type: string
+  name: string
+}
+
+function nameOf(address: string): string {
+  const last = address.split(/[?#]/)[0]?.split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
+  }
+}
+
+async function downloadedCopy(address: string): Promise<LocalCopy | null> {
+  const { tempFilePath, statusCode } = await $s.DownloadFile(address)
+  // The download resolves whatever its status; an error page is not the document.
+  if (statusCode < 200 || statusCode >= 300) return null
+  const { type } = await (await fetch(tempFilePath)).blob()
+  return { address: tempFilePath, type, name: nameOf(address) }
+}
+
 function saveLocal(address: string, name: string): void {
   const link = document.createElement('a')
   link.href = address
@@ -42,26 +66,28 @@ function saveLocal(address: string, name: string): void {
 }
 
 /**
- * A stored document opens by its file-server address in a new tab; a document not yet uploaded opens
- * from its local copy only when that is inert content, and is saved otherwise, so that no picked page
- * ever runs under the app's own origin. Failures show nothing.
+ * Downloads a stored document (a file picked in this page is its own copy) and opens the copy in the
+ * viewer. The copy runs under the app's own origin, so only inert content is opened and anything else is
+ * saved: no stored or picked page ever runs as part of the app. Failures show nothing.
  */
 export async function openDocument(entry: UploadFileEntry): Promise<void> {
   try {
+    const address = entryAddress(entry)
+    let copy: LocalCopy | null = null
     if (entry.path) {
-      const address = ossUrl(entry.path)
-      await $s.OpenDocument({ filePath: address, fileType: extensionOf(address), showMenu: true })
-      return
-    }
-    const address = entry.tempFilePath ?? ''
-    const file = localFile(address)
-    if (!file) return
-    if (INERT_TYPES.test(file.type)) {
-      await $s.OpenDocument({ filePath: address, fileType: extensionOf(address), showMenu: true })
+      copy = await downloadedCopy(address)
     } else {
-      saveLocal(address, file.name)
+      // A local file is readable only when it was picked in this page.
+      const picked = localFile(entry.tempFilePath)
+      if (picked) copy = { address, type: picked.type, name: picked.name }
+    }
+    if (!copy) return
+    if (INERT_TYPES.test(copy.type.split(';')[0]?.trim() ?? '')) {
+      await $s.OpenDocument({ filePath: copy.address, fileType: extensionOf(address), showMenu: true })
+    } else {
+      saveLocal(copy.address, copy.name)
     }
   } catch {
-    // A document that cannot be opened shows nothing.
+    // A document that cannot be downloaded or opened shows nothing.
   }
 }
