@@ -7,20 +7,11 @@ import { store } from '@/store'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import type { MockAnswer } from '@/utils/request/mockAdapter'
 import platformCalls from '@/utils/platformCalls'
+import { formMoves, keys } from './formTesting'
 
-const keys = await vi.hoisted(async () => {
-  const { generateKeyPairSync } = await import('node:crypto')
-  return generateKeyPairSync('rsa', {
-    modulusLength: 1024,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  })
-})
-
-vi.mock('@/config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/config')>()
-  return { ...original, config: { ...original.config, rsaPublicKey: keys.publicKey } }
-})
+vi.mock('@/config', async (importOriginal) =>
+  (await import('./formTesting')).withTestKey(await importOriginal()),
+)
 
 const LOGIN = 'POST /wxUser/login'
 const WORKBENCH = '/pages/workbench/index'
@@ -33,7 +24,7 @@ async function open(answers: Answers = {}): Promise<void> {
   screen = await renderScreen('/subPages/auth/index', { answers: { [LOGIN]: ok('token-1'), ...answers } })
 }
 
-const top = () => (screen as RenderedScreen).top()
+const { top, fieldErrors, agree, tap } = formMoves(() => screen)
 const sentBody = () => screen?.requests(LOGIN)[0]?.data as Record<string, string> | undefined
 
 function clearText(wire: string): string {
@@ -49,19 +40,7 @@ async function fill(phone: string, password: string): Promise<void> {
   await top().find('[data-testid="login-password"] input').setValue(password)
 }
 
-async function agree(): Promise<void> {
-  await top().find('[data-testid="agreement"]').trigger('click')
-}
-
-async function tapLogin(): Promise<void> {
-  await top().find('[data-testid="login-submit"]').trigger('click')
-  await flushPromises()
-}
-
-const fieldErrors = () =>
-  top()
-    .findAll('.van-field__error-message')
-    .map((e) => e.text())
+const tapLogin = () => tap('login-submit')
 
 beforeEach(() => {
   toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()

@@ -4,19 +4,11 @@ import { router, type Target } from '@/router'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import type { MockAnswer } from '@/utils/request/mockAdapter'
 import platformCalls from '@/utils/platformCalls'
+import { formMoves } from '../auth/formTesting'
 
-const keys = await vi.hoisted(async () => {
-  const { generateKeyPairSync } = await import('node:crypto')
-  return generateKeyPairSync('rsa', {
-    modulusLength: 1024,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  })
-})
-vi.mock('@/config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/config')>()
-  return { ...original, config: { ...original.config, rsaPublicKey: keys.publicKey } }
-})
+vi.mock('@/config', async (importOriginal) =>
+  (await import('../auth/formTesting')).withTestKey(await importOriginal()),
+)
 
 const PHONE = '13912345678'
 const SEND = `GET /wxUser/send/${PHONE}`
@@ -49,27 +41,16 @@ async function open(query = '', answers: Answers = {}, fromLogin = false): Promi
   await flushPromises()
 }
 
-const top = () => (screen as RenderedScreen).top()
+const { top, fieldErrors, agree, tap } = formMoves(() => screen)
 const field = (name: string) => top().find(`[data-testid="signin-${name}"] input`)
 const sendButton = () => top().find('[data-testid="signin-send"]')
-const fieldErrors = () =>
-  top()
-    .findAll('.van-field__error-message')
-    .map((e) => e.text())
 const body = (operation: string) => screen?.requests(operation)[0]?.data as Record<string, string> | undefined
 
 async function fillForm(values: Record<string, string>): Promise<void> {
   for (const [name, value] of Object.entries(values)) await field(name).setValue(value)
 }
 
-async function agree(): Promise<void> {
-  await top().find('[data-testid="agreement"]').trigger('click')
-}
-
-async function submit(): Promise<void> {
-  await top().find('[data-testid="signin-submit"]').trigger('click')
-  await flushPromises()
-}
+const submit = () => tap('signin-submit')
 
 async function pickType(label: string): Promise<void> {
   await top().find('[data-testid="signin-classification"] [data-testid="form-select"]').trigger('click')
