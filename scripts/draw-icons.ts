@@ -1,10 +1,9 @@
 // Draws the app's bar icons as PNG files: `npx tsx scripts/draw-icons.ts`. The line art is SVG, rendered
 // by the system Chromium so the edges are anti-aliased; nothing is downloaded.
 import { execSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { renderPngs, type Drawing } from '../server/tools/renderSvg'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -125,20 +124,16 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser').toString().trim()
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath() })
-const page = await browser.newPage()
+function drawing(icon: Icon): [string, Drawing] {
+  const height = icon.width === 64 ? 32 : GRID
+  return [
+    join(root, icon.file),
+    { svg: svg(icon, height), width: icon.width * SCALE, height: height * SCALE },
+  ]
+}
+
 // Names given on the command line redraw only those files.
 const only = process.argv.slice(2)
-for (const icon of icons.filter((i) => !only.length || only.some((name) => i.file.endsWith(name)))) {
-  const height = icon.width === 64 ? 32 : GRID
-  await page.setViewportSize({ width: icon.width * SCALE, height: height * SCALE })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg(icon, height)}</body></html>`,
-  )
-  const png = await page.locator('svg').screenshot({ omitBackground: true })
-  const target = join(root, icon.file)
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, png)
-}
-await browser.close()
+const chosen = icons.filter((i) => !only.length || only.some((name) => i.file.endsWith(name)))
+await renderPngs(chosen.map(drawing), chromiumPath())
 console.info('icons drawn')

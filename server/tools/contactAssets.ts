@@ -1,10 +1,7 @@
 // Draws the images of the folder rows, the search boxes, the address book and the pickers into
 // server/assets/ as PNG through the system Chromium: `npx tsx server/tools/contactAssets.ts`
 // (CHROMIUM_PATH if Chromium is not /usr/bin/chromium).
-import { writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { assetsDir } from '../src/routes/assets'
+import { renderAssets, type Drawing } from './renderSvg'
 
 const BLUE = '#4B81F9'
 const GREY = '#A3A9B3'
@@ -25,7 +22,7 @@ const tile = (body: string) =>
     `<rect width="24" height="24" rx="5" fill="${BLUE}"/><g transform="translate(4 4) scale(0.6667)">${body}</g>`,
   )
 
-const images: Record<string, { svg: string; width: number; height: number }> = {
+const images: Record<string, Drawing> = {
   // White glyphs that sit in the coloured circle of a folder or document row.
   'list_folder.png': icon(
     72,
@@ -70,13 +67,4 @@ const images: Record<string, { svg: string; width: number; height: number }> = {
   'jiantou_shouqi.png': icon(40, `<path d="M6 15l6-6 6 6" ${stroke(BLUE, 2.4)}/>`),
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-const page = await browser.newPage()
-for (const [name, { svg, width, height }] of Object.entries(images)) {
-  await page.setViewportSize({ width, height })
-  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`)
-  const png = await page.locator('svg').screenshot({ omitBackground: true })
-  writeFileSync(join(assetsDir, name), png)
-}
-await browser.close()
-console.info(`wrote ${Object.keys(images).length} images to ${assetsDir}`)
+await renderAssets(images)

@@ -1,9 +1,6 @@
 // Draws the images of the sign-in screens into server/assets/ as PNG, through the system Chromium:
 // `npx tsx server/tools/signInAssets.ts` (CHROMIUM_PATH if Chromium is not /usr/bin/chromium).
-import { writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { assetsDir } from '../src/routes/assets'
+import { renderAssets, type Drawing } from './renderSvg'
 
 const BLUE = '#4B81F9'
 
@@ -12,7 +9,7 @@ const icon = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 24 24" fill="none"
     stroke="${BLUE}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
 
-const images: Record<string, { svg: string; width: number; height: number }> = {
+const images: Record<string, Drawing> = {
   'login_phone.png': {
     width: 64,
     height: 64,
@@ -60,13 +57,4 @@ const images: Record<string, { svg: string; width: number; height: number }> = {
   },
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-const page = await browser.newPage()
-for (const [name, { svg, width, height }] of Object.entries(images)) {
-  await page.setViewportSize({ width, height })
-  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`)
-  const png = await page.locator('svg').screenshot({ omitBackground: true })
-  writeFileSync(join(assetsDir, name), png)
-}
-await browser.close()
-console.info(`wrote ${Object.keys(images).length} images to ${assetsDir}`)
+await renderAssets(images)
