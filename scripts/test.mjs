@@ -20,6 +20,7 @@ const steps = [
   ['import cycles', 'node scripts/check-cycles.mjs'],
   ['format', 'npx prettier --check .'],
   ['unit and component tests', 'npx vitest run'],
+  ['production build', 'npx vite build --emptyOutDir && node scripts/check-prod-build.mjs'],
   ['test build', 'npx vite build --mode test --outDir dist-test --emptyOutDir'],
   ['end-to-end tests', 'npx playwright test'],
 ]
