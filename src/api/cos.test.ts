@@ -97,13 +97,21 @@ describe('credentials', () => {
 
   it.each([
     ['no data', { code: 200 }],
-    ['a record without its token', { code: 200, data: { ...CREDENTIAL, sessionToken: '' } }],
-    ['a time that does not parse', { code: 200, data: { ...CREDENTIAL, expiredTime: 'soon' } }],
+    ['null data', { code: 200, data: null }],
   ])('fails with "credentials invalid" for %s', async (_case, body) => {
     backendAnswers({ data: body })
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await expect(cos.getAuthorization()).rejects.toThrow(CREDENTIALS_INVALID)
     expect(log).toHaveBeenCalledWith(CREDENTIALS_INVALID)
+  })
+
+  it('hands an incomplete record on as it came, for the store client to judge', async () => {
+    backendAnswers({ data: { code: 200, data: { ...CREDENTIAL, sessionToken: '', expiredTime: 'soon' } } })
+    await expect(cos.getAuthorization()).resolves.toMatchObject({
+      SecurityToken: '',
+      StartTime: START,
+      ExpiredTime: Number.NaN,
+    })
   })
 
   it('logs only the message of a refusal, never a credential', async () => {
@@ -160,6 +168,13 @@ describe('cosUpload', () => {
     await expect(cos.cosUpload({ name: '57/a@4.png', path: png(), size: 4 })).rejects.toThrow(
       CREDENTIALS_INVALID,
     )
+  })
+
+  it("fails with the store client's complaint about an incomplete record and sends nothing", async () => {
+    backendAnswers({ data: { code: 200, data: { ...CREDENTIAL, sessionToken: '' } } })
+    const sent = storeAnswers()
+    await expect(cos.cosUpload({ name: '57/a@4.png', path: png(), size: 4 })).rejects.toThrow('SecurityToken')
+    expect(sent).toEqual([])
   })
 
   it("fails with the store's own error", async () => {

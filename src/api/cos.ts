@@ -31,35 +31,26 @@ export const UPLOAD_FAILED = 'cos上传错误，请检查。'
 export const NO_EXTENSION = '文件缺少扩展名，无法上传'
 
 /** Seconds since the epoch of a "yyyy-MM-dd HH:mm:ss" local time; NaN when it does not parse. */
-export function credentialSeconds(text: string): number {
-  return Math.floor(new Date(text.replace(/-/g, '/')).getTime() / 1000)
+export function credentialSeconds(text: unknown): number {
+  return Math.floor(new Date(String(text ?? '').replace(/-/g, '/')).getTime() / 1000)
 }
 
-function present(value: unknown): value is string {
-  return typeof value === 'string' && value !== ''
-}
-
-function credentialsOf(data: UploadCredential | undefined): StoreCredentials {
-  if (!data || typeof data !== 'object') throw new Error(CREDENTIALS_INVALID)
-  const { tmpSecretId, tmpSecretKey, sessionToken, startTime, expiredTime } = data
-  if (![tmpSecretId, tmpSecretKey, sessionToken, startTime, expiredTime].every(present))
-    throw new Error(CREDENTIALS_INVALID)
-  const StartTime = credentialSeconds(startTime)
-  const ExpiredTime = credentialSeconds(expiredTime)
-  if (!Number.isFinite(StartTime) || !Number.isFinite(ExpiredTime)) throw new Error(CREDENTIALS_INVALID)
+// Only an answer without data is refused here; what a record holds is the store client's to judge.
+function credentialsOf(data: UploadCredential | null | undefined): StoreCredentials {
+  if (!data) throw new Error(CREDENTIALS_INVALID)
   return {
-    TmpSecretId: tmpSecretId,
-    TmpSecretKey: tmpSecretKey,
-    SecurityToken: sessionToken,
-    StartTime,
-    ExpiredTime,
+    TmpSecretId: data.tmpSecretId,
+    TmpSecretKey: data.tmpSecretKey,
+    SecurityToken: data.sessionToken,
+    StartTime: credentialSeconds(data.startTime),
+    ExpiredTime: credentialSeconds(data.expiredTime),
   }
 }
 
 /** Fetches credentials for the store's client; a failure is logged by its message alone. */
 export async function getAuthorization(): Promise<StoreCredentials> {
   try {
-    return credentialsOf(await get<UploadCredential | undefined>('/common/getOssTemporaryKey'))
+    return credentialsOf(await get<UploadCredential | null | undefined>('/common/getOssTemporaryKey'))
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error))
     throw error
