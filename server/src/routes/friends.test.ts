@@ -173,13 +173,14 @@ describe('a friendship from request to acceptance', () => {
 })
 
 describe('users found by phone', () => {
-  it('answers null for an unknown number', async () => {
-    expect((await api(A, '/wxUser/getByPhone/13899999999')).data).toBeNull()
+  it.each(['13899999999', '1'.repeat(60)])('answers null for the unknown number %s', async (phone) => {
+    const answer = await api(A, `/wxUser/getByPhone/${phone}`)
+    expect([answer.code, answer.data]).toEqual([200, null])
   })
 
   it('matches the registered users among the posted numbers, once each, never the user himself', async () => {
     const answer = await api<FriendRecord[]>(A, '/wxUser/addressList', {
-      phones: ['138-0000-0005', '+86 138 0000 0009', '13800000005', A, '10086'],
+      phones: ['138-0000-0005', '+86 138 0000 0009', '13800000005', A, '10086', `备注 ${'9'.repeat(60)}`],
     })
     expect(answer.data?.map((u) => u.id)).toEqual([5, 9])
   })

@@ -180,7 +180,9 @@ export function friendRecordRoutes({ store }: Deps) {
     })
 }
 
-const addressBody = z.object({ phones: z.array(z.string().max(40)).max(5000) })
+// Numbers come as the phone stores them and as the user types them, of any length: one that matches
+// nobody finds nobody instead of failing the request.
+const addressBody = z.object({ phones: z.array(z.string()).max(5000) })
 
 /** The look-ups of other users in the "/wxUser/" family. */
 export function contactUserRoutes({ store }: Deps) {
@@ -194,7 +196,7 @@ export function contactUserRoutes({ store }: Deps) {
       }
       return c.json(ok([...found.values()]))
     })
-    .get('/getByPhone/:phone', valid('param', z.object({ phone: z.string().max(40) })), (c) => {
+    .get('/getByPhone/:phone', valid('param', z.object({ phone: z.string() })), (c) => {
       const user = userByPhone(store, c.req.valid('param').phone)
       return c.json(ok(user ? toFriendRecord(store, user) : null))
     })

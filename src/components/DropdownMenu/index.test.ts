@@ -62,6 +62,18 @@ describe('the dropdown menu', () => {
     expect(menu.emitted('close')).toEqual([[0]])
   })
 
+  it('keeps a panel opened again right after a close shown once the close has settled', async () => {
+    vi.useFakeTimers()
+    const { wrapper, titles } = await render()
+    const content = () => wrapper.find('[data-testid="dropdown-content"]')
+    await titles()[0]?.trigger('click')
+    await wrapper.find('[data-testid="dropdown-mask"]').trigger('click')
+    await titles()[1]?.trigger('click')
+    vi.advanceTimersByTime(300)
+    await flushPromises()
+    expect(content().attributes('style')).not.toContain('display: none')
+  })
+
   it('keeps open on a mask tap when told not to close there', async () => {
     const { wrapper, titles, openPanels } = await render({ closeOnClickMask: false })
     await titles()[0]?.trigger('click')

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import type { PhoneContact } from '@/platform/contacts'
+import { router } from '@/router'
 
 let screen: RenderedScreen | undefined
 afterEach(() => {
@@ -117,6 +118,40 @@ describe('the organisations', () => {
       pageNum: 1,
       pageSize: 15,
     })
+  })
+})
+
+describe('coming back to the tab', () => {
+  it('shows page 1 again with every organisation collapsed', async () => {
+    screen = await renderScreen(PATH, {
+      user: USER,
+      answers: answers({
+        'GET /wxUserFriends/listDept': (req) =>
+          req.params?.organId
+            ? page([{ deptId: 104, deptName: '第一项目部', parentId: 100 }])
+            : Number(req.params?.pageNum) === 1
+              ? page(ORGS, 12)
+              : page([{ deptId: 300, deptName: '云澜置业', parentId: 0, children: [] }], 12),
+        'GET /wxUserRecord/list': page([]),
+      }),
+    })
+    await find('address-expand')[0]?.trigger('click')
+    await find('load-more')[0]?.find('button').trigger('click')
+    await screen.flush()
+    expect(find('address-title')).toHaveLength(3)
+    expect(find('dept-row')).toHaveLength(1)
+
+    await router.push('/subPages/communication/newFriendList')
+    await screen.flush()
+    await router.back()
+    await screen.flush()
+    expect(screen.requests('GET /wxUserFriends/listDept').at(-1)?.params).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+    })
+    expect(find('address-title').map((t) => t.text())).toEqual(['恒筑集团', '衡正监理'])
+    expect(find('address-children')).toHaveLength(0)
+    expect(find('address-expand')).toHaveLength(2)
   })
 })
 

@@ -1,4 +1,5 @@
-// "发送" and "通过": one request per tap while it runs, and no success after a refusal.
+// "发送" and "通过": one request per tap while it runs, and no success after a refusal; the request form
+// of a user who cannot be read.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import type { MockAnswer } from '@/utils/request/mockAdapter'
@@ -67,5 +68,27 @@ describe.each(screens)('"$name"', ({ path, button, post, load, success, body }) 
     await screen.top().find(`[data-testid="${button}"]`).trigger('click')
     await screen.flush()
     expect(screen.requests(post)).toHaveLength(2)
+  })
+})
+
+describe('the request form of a user who cannot be read', () => {
+  it('tells the failure, keeps the fields empty and still sends for the user of the query', async () => {
+    const toast = vi.spyOn(platformCalls, 'Toast')
+    screen = await renderScreen('/subPages/communication/friendVerification?id=5', {
+      user: USER,
+      answers: {
+        'GET /wxUser/getById/5': failure(601, '用户不存在'),
+        'POST /wxUserRecord/add': ok(null),
+      },
+    })
+    expect(toast).toHaveBeenCalledWith('用户不存在')
+    await screen.top().find('[data-testid="send"]').trigger('click')
+    await screen.flush()
+    expect(screen.requests('POST /wxUserRecord/add')[0]?.data).toEqual({
+      friendId: '5',
+      phone: '',
+      addDescription: '',
+      remark: '',
+    })
   })
 })
