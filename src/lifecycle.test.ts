@@ -10,9 +10,16 @@ const ResetLogoutState = vi.fn()
 vi.mock('@/api/user', () => ({ ResetLogoutState: () => ResetLogoutState() }))
 const push = vi.fn()
 vi.mock('@/router', () => ({ router: { push: (...a: unknown[]) => push(...a) } }))
-const showDialog = vi.fn()
-vi.mock('vant', () => ({ showDialog: (...a: unknown[]) => showDialog(...a) }))
-vi.mock('vant/es/dialog/style', () => ({}))
+
+/** The outcome dialogs on screen, oldest first; one that is fading out after its confirm is gone. */
+const dialogs = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(
+    (d) => d.style.display !== 'none' && !d.className.includes('leave'),
+  )
+const confirmTop = async () => {
+  dialogs().at(-1)?.querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
+  await flushPromises()
+}
 
 const { onAppShow, onLaunch } = await import('./lifecycle')
 const { BrowserPush, requirePush } = await import('@/platform/push')
@@ -21,9 +28,11 @@ beforeEach(() => {
   dispatch.mockReset()
   commit.mockReset()
   ResetLogoutState.mockReset().mockResolvedValue(undefined)
-  showDialog.mockReset().mockResolvedValue(undefined)
 })
-afterEach(() => delete window.JGJPush)
+afterEach(() => {
+  delete window.JGJPush
+  document.body.innerHTML = ''
+})
 
 describe('launch', () => {
   it('stores an invitation code from the launch query and leaves a stored one alone otherwise', () => {
@@ -54,15 +63,33 @@ describe('return to the foreground', () => {
   ])('shows the deletion outcome when %s', async (_name, logoutState, message) => {
     dispatch.mockResolvedValue({ id: 1, logoutState })
     await onAppShow()
-    expect(showDialog).toHaveBeenCalledWith({ title: '注销申请结果', message, showCancelButton: false })
+    await flushPromises()
+    expect(dialogs()).toHaveLength(1)
+    expect(dialogs()[0]?.textContent).toBe(`注销申请结果${message}确认`)
+    expect(dialogs()[0]?.querySelector('.van-dialog__cancel')).toBeNull()
   })
 
   it('acknowledges a refusal and reloads the user after the confirm', async () => {
     dispatch.mockResolvedValue({ id: 1, logoutState: -1 })
     await onAppShow()
     await flushPromises()
+    expect(ResetLogoutState).not.toHaveBeenCalled()
+    await confirmTop()
     expect(ResetLogoutState).toHaveBeenCalledTimes(1)
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['GetUserInfo', 'GetUserInfo'])
+  })
+
+  it('shows a refusal twice after two quick returns, each acknowledged on its own confirm', async () => {
+    dispatch.mockResolvedValue({ id: 1, logoutState: '-1' })
+    await onAppShow()
+    await onAppShow()
+    await flushPromises()
+    expect(dialogs()).toHaveLength(2)
+    await confirmTop()
+    expect(ResetLogoutState).toHaveBeenCalledTimes(1)
+    expect(dialogs()).toHaveLength(1)
+    await confirmTop()
+    expect(ResetLogoutState).toHaveBeenCalledTimes(2)
   })
 
   it('signs out after confirming an approval', async () => {
@@ -71,6 +98,8 @@ describe('return to the foreground', () => {
     )
     await onAppShow()
     await flushPromises()
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['GetUserInfo'])
+    await confirmTop()
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['GetUserInfo', 'Logout'])
   })
 
@@ -79,13 +108,15 @@ describe('return to the foreground', () => {
       name === 'GetUserInfo' ? Promise.reject(new Error('x')) : Promise.resolve(),
     )
     await onAppShow()
+    await flushPromises()
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['GetUserInfo', 'Logout'])
-    expect(showDialog).not.toHaveBeenCalled()
+    expect(dialogs()).toHaveLength(0)
   })
 
   it('shows nothing for any other state', async () => {
     dispatch.mockResolvedValue({ logoutState: 1 })
     await onAppShow()
-    expect(showDialog).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(dialogs()).toHaveLength(0)
   })
 })

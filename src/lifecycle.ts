@@ -1,5 +1,6 @@
 // The app's launch hook (once per process) and show hook (each return to the foreground).
-import { showDialog } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
 import { router } from '@/router'
 import { store } from '@/store'
@@ -24,6 +25,37 @@ export function onLaunch(options: LaunchOptions): void {
 
 const RESULT_TITLE = '注销申请结果'
 
+/**
+ * A modal without cancel button that resolves when confirmed. Each call is its own dialog: the kit's
+ * function dialog is one shared instance, so a second outcome would take the place of the first instead
+ * of showing on top of it.
+ */
+function showOutcome(message: string): Promise<void> {
+  return new Promise((resolve) => {
+    const show = ref(true)
+    const host = document.createElement('div')
+    const modal = createApp({
+      render: () =>
+        h(Dialog, {
+          show: show.value,
+          title: RESULT_TITLE,
+          message,
+          showCancelButton: false,
+          'onUpdate:show': (value: boolean) => (show.value = value),
+          callback: (action?: string) => {
+            if (action === 'confirm') resolve()
+          },
+          onClosed: () => {
+            modal.unmount()
+            host.remove()
+          },
+        }),
+    })
+    document.body.appendChild(host)
+    modal.mount(host)
+  })
+}
+
 export async function onAppShow(): Promise<void> {
   let user: UserInfo
   try {
@@ -35,11 +67,7 @@ export async function onAppShow(): Promise<void> {
   // Compared loosely: the backend may send the state as a number or as its text.
   const state = String(user?.logoutState ?? '')
   if (state === '-1') {
-    void showDialog({
-      title: RESULT_TITLE,
-      message: '注销申请不通过，请联系管理员',
-      showCancelButton: false,
-    }).then(async () => {
+    void showOutcome('注销申请不通过，请联系管理员').then(async () => {
       try {
         await ResetLogoutState()
         await store.dispatch('GetUserInfo')
@@ -48,8 +76,6 @@ export async function onAppShow(): Promise<void> {
       }
     })
   } else if (state === '2') {
-    void showDialog({ title: RESULT_TITLE, message: '注销申请已通过', showCancelButton: false }).then(() =>
-      store.dispatch('Logout').catch(() => undefined),
-    )
+    void showOutcome('注销申请已通过').then(() => store.dispatch('Logout').catch(() => undefined))
   }
 }
