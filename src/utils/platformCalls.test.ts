@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview, showLoadingToast, showToast } from 'vant'
 import { config } from '@/config'
 import { setAuthHooks } from '@/utils/request/auth'
@@ -129,6 +129,38 @@ describe('UploadFile request', () => {
     const posted = serveUpload(json({ code: 200, data: {} }))
     await $s.UploadFile({ url: UPLOAD_URL, filePath: new Blob(['x']) })
     expect(posted[0]?.headers).toEqual({ [config.authKey]: '' })
+  })
+})
+
+describe('network time-out of uploads and downloads', () => {
+  afterEach(() => void vi.useRealTimers())
+  it.each([
+    [
+      'UploadFile',
+      () => $s.UploadFile({ url: UPLOAD_URL, filePath: new Blob(['x']) }),
+      'uploadFile:fail timeout',
+    ],
+    ['DownloadFile', () => $s.DownloadFile('/api/files/a.pdf'), 'downloadFile:fail timeout'],
+  ])('%s gives up when no answer came within 60000 ms', async (_name, run, message) => {
+    vi.useFakeTimers()
+    // A server that never answers; only the abort ends the exchange.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+          ),
+      ),
+    )
+    const outcome = run().then(
+      () => 'resolved',
+      (error: Error) => error.message,
+    )
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(outcome).resolves.toBe(message)
   })
 })
 

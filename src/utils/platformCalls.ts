@@ -108,6 +108,17 @@ function partName(source: string | Blob, blob: Blob, field: string): string {
   return subtype ? `${field}.${subtype}` : field
 }
 
+/** Uploads and downloads give up when no answer has come within the network time-out. */
+async function fetchInTime(url: string, init: RequestInit = {}): Promise<Response> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(new Error('timeout')), config.requestTimeout)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 async function readFile(filePath: string | Blob): Promise<Blob> {
   if (filePath instanceof Blob) return filePath
   const answer = await fetch(filePath)
@@ -127,7 +138,7 @@ async function UploadFile<T = UploadResult>(options: UploadFileOptions): Promise
   const headers = isUnderApiBase(url)
     ? { [config.authKey]: authHooks().token() || '', ...header }
     : { ...header }
-  const answer = await settle('uploadFile', () => fetch(url, { method: 'POST', headers, body: form }))
+  const answer = await settle('uploadFile', () => fetchInTime(url, { method: 'POST', headers, body: form }))
   if (answer.status !== 200) throw new Error(`uploadFile:fail HTTP ${answer.status}`)
   const text = await settle('uploadFile', () => answer.text())
   let reply: { code?: unknown; msg?: unknown; data?: unknown } | null
@@ -142,7 +153,7 @@ async function UploadFile<T = UploadResult>(options: UploadFileOptions): Promise
 
 function DownloadFile(url: string): Promise<DownloadResult> {
   return settle('downloadFile', async () => {
-    const answer = await fetch(url)
+    const answer = await fetchInTime(url)
     const blob = await answer.blob()
     return { tempFilePath: URL.createObjectURL(blob), statusCode: answer.status }
   })
