@@ -28,6 +28,11 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // tests mount small host components of their own beside the one under test
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // the one place backend HTML is rendered, after sanitising
     files: ['src/components/InfoContent/index.vue'],
     rules: { 'vue/no-v-html': 'off' },
