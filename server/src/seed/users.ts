@@ -1,31 +1,23 @@
 // Demo users. Every one signs in with the demo password of the server's settings.
-import type { Flag, LogoutState } from '../types'
+import type { UserInfo } from '../types'
 
-export interface SeedUser {
-  id: number
-  phone: string
-  nickName: string
+/** A stored user: the wire record's own fields, with the ids it links to and the space it uses. */
+export interface SeedUser extends Omit<
+  UserInfo,
+  | 'organId'
+  | 'organName'
+  | 'deptId'
+  | 'deptName'
+  | 'usedSpaceDec'
+  | 'organExpirationTime'
+  | 'organFreeSpace'
+  | 'organUsedspace'
+> {
   /** What the account demonstrates, printed at start. */
   role: string
-  organ: string
   organId: number | null
   deptId: number | null
-  duties: string
-  personalSignature: string
-  classification: string
-  userType: number
-  isAuthenticated: Flag
-  organAdmin: Flag
-  ordinaryAdmin: Flag
-  sealAdmin: Flag
-  isFirst: Flag
-  memLevelName: string
-  expirationTime?: string
-  freeSpace: number
   usedSpace: number
-  referralCode: string
-  logoutState: LogoutState
-  openid: string
 }
 
 const member = {
