@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { renderScreen, failure, ok, type RenderedScreen } from './renderScreen'
 
 let screen: RenderedScreen | undefined
-afterEach(() => screen?.unmount())
 
 describe('screens mounted in the real stack', () => {
   it('shows the agreement text fetched without a token', async () => {

@@ -1,5 +1,6 @@
 // Mounts screens the way the app runs them: inside the real page stack, router, guard, store and request
 // clients, with the backend answered per test.
+import { afterEach } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { App } from 'vue'
 import PageView from '@/platform/PageView.vue'
@@ -67,6 +68,14 @@ export interface RenderedScreen {
 }
 
 let guardInstalled = false
+let current: RenderedScreen | undefined
+
+// Every test that renders a screen ends with it unmounted and the page empty.
+afterEach(() => {
+  current?.unmount()
+  current = undefined
+  document.body.innerHTML = ''
+})
 
 const appPlugin = {
   install(app: App) {
@@ -113,7 +122,9 @@ export async function renderScreen(target: Target, options: RenderOptions = {}):
   else await router.push(target)
   await flushPromises()
 
-  return {
+  let unmounted = false
+  current?.unmount()
+  current = {
     wrapper,
     sent,
     requests: (operation) => sent.filter((r) => operationOf(r) === operation),
@@ -123,8 +134,11 @@ export async function renderScreen(target: Target, options: RenderOptions = {}):
       await flushPromises()
     },
     unmount: () => {
+      if (unmounted) return
+      unmounted = true
       wrapper.unmount()
       wireAuthHooks()
     },
   }
+  return current
 }

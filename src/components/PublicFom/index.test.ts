@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/api/types'
 import { getCurrentPages } from '@/platform/pageStack'
 import { router, type Target } from '@/router'
@@ -11,11 +11,6 @@ let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
-})
-afterEach(() => {
-  screen?.unmount()
-  screen = undefined
-  document.body.innerHTML = ''
 })
 
 const EMPLOYEE = { id: 1, nickName: '张伟', isAuthenticated: 1, organAdmin: 0 } as const

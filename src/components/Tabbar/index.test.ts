@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/platform/pageHooks'
 import type { PageEntry } from '@/platform/pageStack'
@@ -15,10 +15,6 @@ const AUTH = '/subPages/auth/index'
 const EMPLOYEE = { id: 1, nickName: '张伟', organ: '江苏恒筑建设集团有限公司' }
 
 let screen: RenderedScreen | undefined
-afterEach(() => {
-  screen?.unmount()
-  screen = undefined
-})
 
 const item = (s: RenderedScreen, name: string) => {
   const found = s

@@ -5,7 +5,6 @@ import { router } from '@/router'
 
 let screen: RenderedScreen | undefined
 afterEach(() => {
-  screen?.unmount()
   delete window.__contacts
 })
 

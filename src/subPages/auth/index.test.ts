@@ -1,6 +1,6 @@
 import { constants, privateDecrypt } from 'node:crypto'
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { requirePush } from '@/platform/push'
 import { router } from '@/router'
 import { store } from '@/store'
@@ -46,11 +46,6 @@ beforeEach(() => {
   toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
   // The workbench is another screen's concern; here only the switch to it counts.
   pushTab = vi.spyOn(router, 'pushTab').mockResolvedValue({ ok: false, reason: 'stubbed' })
-})
-
-afterEach(() => {
-  screen?.unmount()
-  screen = undefined
 })
 
 describe('agreement', () => {

@@ -1,12 +1,11 @@
 // "发送" and "通过": one request per tap while it runs, and no success after a refusal; the request form
 // of a user who cannot be read.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import type { MockAnswer } from '@/utils/request/mockAdapter'
 import platformCalls from '@/utils/platformCalls'
 
 let screen: RenderedScreen | undefined
-afterEach(() => screen?.unmount())
 
 const USER = { id: 1, nickName: '张伟', organ: '江苏恒筑建设集团有限公司' }
 

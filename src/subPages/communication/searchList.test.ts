@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import type { MockAnswer } from '@/utils/request/mockAdapter'
 import platformCalls from '@/utils/platformCalls'
 
 let screen: RenderedScreen | undefined
-afterEach(() => screen?.unmount())
 
 const USER = { id: 1, nickName: '张伟', organ: '江苏恒筑建设集团有限公司' }
 const CHEN = { id: 5, nickName: '陈静', phone: '13800000005' }

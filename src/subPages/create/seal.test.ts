@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire, getCurrentPages, topEntry } from '@/platform/pageStack'
 import { router } from '@/router'
 import { failure, ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
@@ -10,10 +10,6 @@ let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
-})
-afterEach(() => {
-  screen?.unmount()
-  screen = undefined
 })
 
 const ME = { id: 1, nickName: '张伟', isAuthenticated: 1 as const, organAdmin: 0 as const }

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import type { Target } from '@/router'
 
 let screen: RenderedScreen | undefined
-afterEach(() => screen?.unmount())
 
 describe('error screen', () => {
   it.each<[string, Target, string, string]>([

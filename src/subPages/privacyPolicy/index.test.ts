@@ -9,8 +9,6 @@ beforeEach(() => {
   toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
 })
 afterEach(() => {
-  screen?.unmount()
-  screen = undefined
   toast.mockRestore()
 })
 

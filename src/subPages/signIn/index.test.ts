@@ -70,10 +70,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  screen?.unmount()
-  screen = undefined
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 describe('modes', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import platformCalls from '@/utils/platformCalls'
 
@@ -6,11 +6,6 @@ let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
-})
-afterEach(() => {
-  screen?.unmount()
-  screen = undefined
-  document.body.innerHTML = ''
 })
 
 const tool = (text: string) =>

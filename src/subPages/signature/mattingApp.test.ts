@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nativeEvents } from '@/platform/eventBus'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import { delay } from '@/utils/delay'
@@ -9,11 +9,6 @@ let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
-})
-afterEach(() => {
-  screen?.unmount()
-  screen = undefined
-  document.body.innerHTML = ''
 })
 
 const USER = { id: 5, nickName: '陈静', isAuthenticated: 0 as const, organAdmin: 0 as const }

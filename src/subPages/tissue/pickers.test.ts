@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { failure, ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import platformCalls from '@/utils/platformCalls'
 import { router, type Target } from '@/router'
 import { activeObj } from '@/utils/storageKeys'
 
 let screen: RenderedScreen | undefined
-afterEach(() => screen?.unmount())
 
 const USER = { id: 1, nickName: '张伟', organ: '江苏恒筑建设集团有限公司', organId: 100 }
 const PICK_CALLER = '/__harness__/index?c=pickCaller' as Target

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import type { Target } from '@/router'
 
 // The test DOM loads no frame page and logs that it did not; the frame's address is what is checked.
 let screen: RenderedScreen | undefined
-afterEach(() => screen?.unmount())
 
 describe('web page screen', () => {
   it.each<[string, Target, string | null]>([

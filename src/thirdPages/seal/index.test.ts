@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appEvents } from '@/platform/eventBus'
 import { fire, topEntry } from '@/platform/pageStack'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
@@ -9,11 +9,6 @@ let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
-})
-afterEach(() => {
-  screen?.unmount()
-  screen = undefined
-  document.body.innerHTML = ''
 })
 
 const USER = { id: 1, nickName: '张伟' }
