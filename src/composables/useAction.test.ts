@@ -1,0 +1,65 @@
+// The action runner: one run at a time, the mask hidden before either toast, steps in their order.
+import { describe, expect, it, vi } from 'vitest'
+import { router } from '@/router'
+import platformCalls from '@/utils/platformCalls'
+import { useAction } from './useAction'
+
+function spies() {
+  const order: string[] = []
+  vi.spyOn(platformCalls, 'Loading').mockImplementation(async () => void order.push('loading'))
+  vi.spyOn(platformCalls, 'HideLoading').mockImplementation(() => void order.push('hide'))
+  vi.spyOn(platformCalls, 'Toast').mockImplementation(async (text) => void order.push(`toast:${text}`))
+  vi.spyOn(router, 'back').mockImplementation(async (delta) => {
+    order.push(`back:${delta}`)
+    return { ok: true } as Awaited<ReturnType<typeof router.back>>
+  })
+  return order
+}
+
+describe('useAction', () => {
+  it('runs once while a run is under way and frees the button after it', async () => {
+    spies()
+    const action = useAction()
+    let release: (value: number) => void = () => {}
+    const task = vi.fn(() => new Promise<number>((resolve) => (release = resolve)))
+    const first = action.run(task)
+    expect(action.busy.value).toBe(true)
+    expect(await action.run(task)).toEqual({ ok: false, skipped: true })
+    release(7)
+    expect(await first).toEqual({ ok: true, value: 7 })
+    expect(task).toHaveBeenCalledTimes(1)
+    expect(action.busy.value).toBe(false)
+  })
+
+  it('on success hides the mask, goes back, tells the caller, then shows the toast', async () => {
+    const order = spies()
+    const then = vi.fn(() => void order.push('then'))
+    await useAction().run(async () => 'x', { back: true, then, success: '保存成功' })
+    expect(order).toEqual(['loading', 'hide', 'back:1', 'then', 'toast:保存成功'])
+    expect(then).toHaveBeenCalledWith('x')
+  })
+
+  it.each([
+    ['the error message', undefined, ['loading', 'hide', 'toast:签名失败']],
+    ['a fixed text', '操作失败了', ['loading', 'hide', 'toast:操作失败了']],
+    ['no toast', false as const, ['loading', 'hide']],
+  ])('on failure shows %s and takes no success step', async (_name, failure, expected) => {
+    const order = spies()
+    const then = vi.fn()
+    const result = await useAction().run(() => Promise.reject(new Error('签名失败')), {
+      failure,
+      back: 2,
+      then,
+      success: '好',
+    })
+    expect(result.ok).toBe(false)
+    expect(order).toEqual(expected)
+    expect(then).not.toHaveBeenCalled()
+  })
+
+  it('shows no mask when asked for none', async () => {
+    const order = spies()
+    await useAction().run(async () => 1, { loading: false, success: (n) => (n > 0 ? '有' : undefined) })
+    expect(order).toEqual(['toast:有'])
+  })
+})
