@@ -6,6 +6,8 @@ import { commonRoutes } from './common'
 import { cosRoutes } from './cos'
 import { deptRoutes } from './dept'
 import { documentRemindRoutes } from './document'
+import { documentFormRoutes } from './documentForms'
+import { folderRoutes } from './folder'
 import { contactUserRoutes, friendRecordRoutes, friendsRoutes } from './friends'
 import { loginRoutes } from './login'
 import { sealRoutes } from './seal'
@@ -29,6 +31,8 @@ export const families: RouteFamily[] = [
   { prefix: '/common/getOssTemporaryKey', access: 'user', build: cosRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
+  { prefix: '/floder', access: 'user', build: folderRoutes },
+  { prefix: '/document', access: 'user', build: documentFormRoutes },
 ]
 
 /**

@@ -2,6 +2,7 @@
 // organisation's seals with their holders, and the letter templates. The acting user comes from the token.
 import { Hono } from 'hono'
 import { z } from 'zod'
+import { nowText } from '../clock'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { holdersOf, sealState, type SealRow, type SealState } from '../sealState'
@@ -36,12 +37,6 @@ const addBody = z
     path: ['authorizationUrl'],
     message: '请上传授权书',
   })
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 function toRecord({ userId: _owner, ...row }: SealRow): SealRecord {
   return { ...row }
@@ -124,7 +119,7 @@ export function sealRoutes({ store }: Deps) {
         authorizationUrl: body.type === 1 ? (body.authorizationUrl ?? '') : '',
         organId: user.organId ?? '',
         sealState: user.organId === null ? 0 : 1,
-        createTime: now(),
+        createTime: nowText(),
       }
       state.seals.set(row.id, row)
       return c.json(ok(toRecord(row)))

@@ -1,0 +1,57 @@
+// The operations of the document family "/document/" that the forms call: a stored document, and a
+// reply to one of its rows. The acting user comes from the token.
+import { Hono } from 'hono'
+import { z } from 'zod'
+import { nowText } from '../clock'
+import { CODE, fail, ok } from '../envelope'
+import type { Deps, UserEnv } from '../env'
+import { documentState, findRow, mayRead } from '../documentState'
+import { valid } from '../validate'
+import type { RectificationReply } from '../../../src/api/types'
+
+const id = z.coerce.number().int().min(1)
+// A stored path or object-store location: no scheme, no white space, nothing that could become markup.
+const storedPath = z.string().regex(/^[^\s:<>"'`\\]{1,500}$/)
+
+const replyBody = z
+  .object({
+    content: z.string().max(2000),
+    correlationId: z.union([z.number().int().min(1), z.string().regex(/^\d{1,18}$/)]),
+    files: z.string().max(10000),
+  })
+  .strict() satisfies z.ZodType<RectificationReply, unknown>
+
+function pieces(files: string): string[] {
+  return files.split(',').filter((p) => p !== '')
+}
+
+export function documentFormRoutes({ store }: Deps) {
+  return new Hono<UserEnv>()
+    .get('/docInfo/:id', valid('param', z.object({ id })), (c) => {
+      const doc = documentState(store).documents.get(c.req.valid('param').id)
+      if (!doc) return c.json(fail(CODE.refused, '文档不存在'))
+      if (!mayRead(doc, c.var.userId)) return c.json(fail(CODE.refused, '无权查看该文档'))
+      return c.json(ok(doc.record))
+    })
+    .post('/addRectification', valid('json', replyBody), (c) => {
+      const body = c.req.valid('json')
+      const files = pieces(body.files)
+      if (!files.every((p) => storedPath.safeParse(p).success))
+        return c.json(fail(CODE.badRequest, '参数错误：files'))
+      if (!body.content.trim() && files.length === 0) return c.json(fail(CODE.badRequest, '请输入回复内容'))
+      const state = documentState(store)
+      const found = findRow(state, c.var.userId, Number(body.correlationId))
+      if (!found) return c.json(fail(CODE.refused, '记录不存在'))
+      const user = store.users.get(c.var.userId)
+      const reply = {
+        id: state.nextReplyId++,
+        userId: c.var.userId,
+        createBy: user?.nickName ?? '',
+        content: body.content,
+        createTime: nowText(),
+        fileList: files.map((localPath) => ({ localPath })),
+      }
+      found.row.responseList = [...(found.row.responseList ?? []), reply]
+      return c.json(ok(null))
+    })
+}
