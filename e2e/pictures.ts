@@ -24,6 +24,6 @@ export type Picked = Parameters<FileChooser['setFiles']>[0]
 export async function pickImages(page: Page, files: Picked, within?: Locator): Promise<void> {
   await (within ?? page).getByTestId('upload-add').first().click()
   const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '图片' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '图片' }).filter({ visible: true }).click()
   await (await chooser).setFiles(files)
 }
