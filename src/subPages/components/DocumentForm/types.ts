@@ -64,6 +64,9 @@ export interface DefaultsContext {
   now: string
 }
 
+/** Every property the host passed, the ones a type adds included. */
+export type HostProps = Readonly<Record<string, unknown>>
+
 /** A type of document: data read by the frame. */
 export interface FormDefinition {
   family: FormFamily
@@ -81,10 +84,14 @@ export interface FormDefinition {
    * createTime, signPath, sealPath). A key set to undefined has no starting value.
    */
   defaults: (context: DefaultsContext) => Record<string, unknown>
+  /** Keys whose given value wins only when it is a non-empty text (else the default stays). */
+  filledOnly?: string[]
   /** Rules besides the unit and project pair. */
   rules?: FormRules
   /** Single family: a row list no control shows, started with one empty row (sent as it stands). */
   hiddenRow?: boolean
+  /** When rows offer "整改回复" in a read-only form; by default while the host passes `recordReplyShow`. */
+  replyLink?: (host: HostProps) => boolean
 }
 
 /** A row of a record-list form while it is edited. */

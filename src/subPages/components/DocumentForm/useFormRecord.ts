@@ -117,7 +117,10 @@ export function useFormRecord(options: FormRecordOptions) {
     const given: FormModel = { ...props.defaultForm }
     if (definition.family === 'single') given.recordFiles = entriesOfPaths(given.contentFiles)
     if (definition.rows) given.contentBoList = readRows(given, definition.rows)
-    form.value = overlay(startValues(), given)
+    const start = startValues()
+    for (const key of definition.filledOnly ?? [])
+      if (typeof given[key] !== 'string' || given[key] === '') given[key] = start[key]
+    form.value = overlay(start, given)
     if (definition.hiddenRow && rowsOf(form.value).length === 0) form.value.contentBoList = [emptyRow()]
     if (definition.rows && rowsOf(form.value).length === 0) options.addRecord()
     else setRules({})
