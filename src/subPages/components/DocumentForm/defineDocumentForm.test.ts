@@ -1,7 +1,6 @@
 // What a type may add to the frame: its own properties, the rows' reply link, defaults that read the
 // host's record, and calls of its own.
 import { describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { key, store } from '@/store'
 import { instance as mainInstance } from '@/utils/request/index'
