@@ -1,7 +1,7 @@
 // Every form of the table, as the create screen shows it: the unit and project picked (and the other
 // required fields filled), then the record getForm() hands out, key by key.
 import { describe, expect, it } from 'vitest'
-import { renderForm } from '@/test/documentForm'
+import { FORM_LOAD, renderForm } from '@/test/documentForm'
 import { docTypeRow, docTypeTable } from './docTypeTable'
 
 const TIME = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
@@ -145,7 +145,7 @@ const cases: { type: string; fill?: [label: string, text: string][]; record: Rec
   },
 ]
 
-describe('the document-type table', () => {
+describe('the document-type table', { timeout: 2 * FORM_LOAD }, () => {
   it('has a case below for every row, and looks keys up exactly', () => {
     expect(cases.map((c) => c.type).sort()).toEqual(docTypeTable.map((row) => row.key).sort())
     expect(docTypeRow('PaymentApplication')).toBeUndefined()

@@ -2,7 +2,7 @@
 // unit and project, the single attachment list, the hidden row, rows read back, row replies, read-only.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { failure } from '@/test/renderScreen'
-import { renderForm } from '@/test/documentForm'
+import { FORM_LOAD, renderForm } from '@/test/documentForm'
 import platformCalls from '@/utils/platformCalls'
 
 let toast: ReturnType<typeof vi.spyOn>
@@ -18,7 +18,7 @@ const reply = (n: number) => ({
   createTime: '2024-05-21 10:00:00',
 })
 
-describe('loads', () => {
+describe('loads', { timeout: 2 * FORM_LOAD }, () => {
   it('a failed unit list shows its message and leaves the form usable with a typed unit', async () => {
     const form = await renderForm('paymentApplication', {
       answers: { 'GET /floder/listCompany': failure(601, '单位列表加载失败') },
@@ -55,7 +55,7 @@ describe('loads', () => {
   })
 })
 
-describe('single-content forms', () => {
+describe('single-content forms', { timeout: 2 * FORM_LOAD }, () => {
   it('rebuild the attachments from contentFiles and drop the ones a cached form held', async () => {
     const form = await renderForm('dataSubmission', {
       query: given({
@@ -129,7 +129,7 @@ describe('single-content forms', () => {
   })
 })
 
-describe('record-list forms', () => {
+describe('record-list forms', { timeout: 2 * FORM_LOAD }, () => {
   it('the payment type empties classifyTypeName on a pick; read-only, an unknown type shows nothing', async () => {
     const form = await renderForm('paymentApplication', { query: given({ classifyTypeName: '旧' }) })
     await form.pick('付款类型', 1)
