@@ -5,7 +5,7 @@ import main from './index'
 import second from './empty'
 import { ApiError } from './createApiError'
 import { setAuthHooks, type AuthHooks } from './auth'
-import { mockAdapter, type MockAnswer, type SentRequest } from './mockAdapter'
+import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
 import type { RequestClient } from './client'
 
 const { replace } = vi.hoisted(() => ({ replace: vi.fn(() => Promise.resolve({ ok: true })) }))
