@@ -51,9 +51,9 @@ type Picked = Parameters<import('@playwright/test').FileChooser['setFiles']>[0]
 
 /** Taps the add tile, chooses "图片" and picks the files in the browser's chooser. */
 async function pickImages(page: Page, files: Picked): Promise<void> {
-  await page.getByTestId('upload-add').click()
+  await page.getByRole('button', { name: '添加附件' }).click()
   const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await (await chooser).setFiles(files)
 }
 
@@ -185,7 +185,7 @@ test.describe('attachments', () => {
     await shot(page, 'upload-failed')
 
     const finished = await page.getByTestId('upload-paths').textContent()
-    await tiles(page).nth(0).getByTestId('upload-close').click()
+    await tiles(page).nth(0).getByRole('button', { name: '删除' }).click()
     await expect(tiles(page)).toHaveCount(2)
     await expect(page.getByTestId('upload-paths')).toHaveText(finished ?? '')
   })
@@ -206,9 +206,9 @@ test.describe('attachments', () => {
 
   test('"文件" picks a document in the browser, measured against the limit', async ({ page }) => {
     await openCase(page, 'custom-upload', '&maxSize=1&cos=0')
-    await page.getByTestId('upload-add').click()
+    await page.getByRole('button', { name: '添加附件' }).click()
     const chooser = page.waitForEvent('filechooser')
-    await page.locator('.van-action-sheet__item', { hasText: '文件' }).click()
+    await page.getByRole('button', { name: '文件', exact: true }).click()
     await (
       await chooser
     ).setFiles({ name: '方案.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2048) })
@@ -285,7 +285,7 @@ test.describe('form fields', () => {
     )
     await expect(message).toHaveCount(0)
 
-    await item.getByTestId('upload-close').click()
+    await item.getByRole('button', { name: '删除' }).click()
     await expect(message).toHaveText('请上传照片')
     await shot(page, 'form-item-error')
 

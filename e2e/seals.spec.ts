@@ -142,13 +142,16 @@ test.describe('signature pad', () => {
     await shot(page, 'signature-list')
 
     await page.goto('/__harness__/index?c=sealFields')
-    await topScreen(page).getByTestId('canvas-sign').click()
+    await topScreen(page).getByRole('button', { name: '去签字' }).click()
     const sheet = page.getByTestId('seal-sheet')
     await expect(sheet).toContainText('请选择签名')
     await expect(sheet.getByTestId('seal-sheet-row')).toHaveCount(1)
     await shot(page, 'signature-sheet')
-    await sheet.getByTestId('seal-sheet-row').click()
-    await expect(topScreen(page).getByTestId('canvas-sign').locator('img')).toHaveAttribute('src', src)
+    await sheet.getByRole('button', { name: '签名1' }).click()
+    await expect(topScreen(page).getByRole('button', { name: '签名' }).locator('img')).toHaveAttribute(
+      'src',
+      src,
+    )
   })
 
   test('a blank pad is not saved', async ({ page, backend }) => {
@@ -190,6 +193,16 @@ test.describe('signature pad', () => {
   test('undo takes a stroke back and clear empties the pad', async ({ page, backend }) => {
     await open(page, backend, EMPLOYEE, '/subPages/signature/draw')
     await padReady(page)
+    // The ink colours are named buttons; the chosen one reads as pressed.
+    const ink = page.getByRole('button', { name: '笔迹颜色' })
+    await ink.click()
+    await page.getByRole('button', { name: '朱红' }).click()
+    await expect(page.getByTestId('color-picker')).toBeHidden()
+    await ink.click()
+    await expect(page.getByRole('button', { name: '朱红' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(page.getByRole('button', { name: '墨黑' })).toHaveAttribute('aria-pressed', 'false')
+    await page.getByTestId('color-picker').getByRole('button', { name: '取消' }).click()
+    await expect(page.getByTestId('color-picker')).toBeHidden()
     await drawStroke(page, [60, 120], [200, 460])
     await page.getByRole('button', { name: '撤销' }).click()
     await page.getByRole('button', { name: '完成' }).click()
@@ -203,9 +216,9 @@ test.describe('signature pad', () => {
 
 /** Taps the letter's add tile, chooses "图片" and picks the file in the browser's chooser. */
 async function pickLetter(page: Page): Promise<void> {
-  await topScreen(page).getByTestId('upload-add').click()
+  await topScreen(page).getByRole('button', { name: '添加图片' }).click()
   const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await (
     await chooser
   ).setFiles({ name: 'letter.png', mimeType: 'image/png', buffer: await sealPhoto(page, 64) })
@@ -332,7 +345,7 @@ test.describe('seal taken by the plug-in', () => {
     await (
       await chooser
     ).setFiles({ name: 'seal.png', mimeType: 'image/png', buffer: await sealPhoto(page, 300) })
-    await expect(topScreen(page).getByTestId('extracted-seal').locator('img')).toBeVisible()
+    await expect(topScreen(page).getByRole('button', { name: '查看印章' }).locator('img')).toBeVisible()
     await expect(topScreen(page).getByRole('button', { name: '重新抠取印章' })).toBeVisible()
     await pickLetter(page)
     await expect(topScreen(page).locator('.van-uploader__preview')).toHaveCount(1)
@@ -361,9 +374,9 @@ test.describe('signature and seal lists', () => {
     await expect(rows).toHaveCount(3)
     await expect(rows.first()).toContainText('财务专用章')
     await shot(page, 'seal-list-admin')
-    await rows.first().getByTestId('seal-row-menu').click()
+    await rows.first().getByRole('button', { name: '更多' }).click()
     await expect(page.locator('.van-action-sheet__header', { hasText: '财务专用章' })).toBeVisible()
-    await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
+    await page.getByRole('button', { name: '删除', exact: true }).click()
     await expect(page.locator('.van-action-sheet__header', { hasText: '确认删除该印章吗？' })).toBeVisible()
     await shot(page, 'seal-delete')
     await page.locator('.van-action-sheet__item', { hasText: '确认' }).click()
@@ -379,7 +392,7 @@ test.describe('seal holders and the seal field', () => {
     backend,
   }) => {
     await open(page, backend, EMPLOYEE, '/__harness__/index?c=sealFields')
-    await topScreen(page).getByTestId('photo-stamp').click()
+    await topScreen(page).getByRole('button', { name: '去盖章' }).click()
     const sheet = page.getByTestId('seal-sheet')
     await expect(sheet).toContainText('请选择印章')
     await expect(sheet.getByRole('button', { name: '新建印章' })).toHaveCount(0)
@@ -409,7 +422,7 @@ test.describe('seal holders and the seal field', () => {
   ] as const) {
     test(`the seal sheet offers ${who} "${offered}"`, async ({ page, backend }) => {
       await open(page, backend, phone, '/__harness__/index?c=sealFields')
-      await topScreen(page).getByTestId('photo-stamp').click()
+      await topScreen(page).getByRole('button', { name: '去盖章' }).click()
       const sheet = page.getByTestId('seal-sheet')
       await expect(sheet.getByRole('button', { name: offered })).toBeVisible()
       await expect(sheet.getByRole('button', { name: withheld })).toHaveCount(0)
