@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import second from '@/utils/request/empty'
 import { mockAdapter, type MockAnswer, type SentRequest } from '@/utils/request/mockAdapter'
-import { weatherCache } from '@/utils/storageKeys'
+import { weatherCache } from '@/utils/storage'
 import { GetWeather, WEATHER_CACHE_MS } from './weather'
 
 const { replace } = vi.hoisted(() => ({ replace: vi.fn(() => Promise.resolve()) }))

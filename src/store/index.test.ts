@@ -3,7 +3,7 @@ import { GetUserInfo, LoginQuit } from '@/api/user'
 import { GetDictionaryData } from '@/api/common'
 import { router } from '@/router'
 import { authHooks } from '@/utils/request/auth'
-import * as keys from '@/utils/storageKeys'
+import * as keys from '@/utils/storage'
 import { createAppStore, wireAuthHooks } from '@/store'
 import type { SystemInfo } from '@/platform/app'
 

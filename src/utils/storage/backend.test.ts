@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorage, getStorageSync, removeStorage, setStorage, setStorageSync } from './storage'
+import { getStorage, getStorageSync, removeStorage, setStorage, setStorageSync } from './backend'
 
 describe('persisted storage', () => {
   it.each([

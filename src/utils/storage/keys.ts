@@ -1,7 +1,7 @@
 // The app's persisted keys, created once, in this order, when the module is first loaded; each writes its
 // default when its stored value is empty. The store reads its initial state from them, so this module
 // loads before the store is built.
-import { StorageKey } from '@/utils/storageKey'
+import { StorageKey } from './storageKey'
 import type { ModuleTypeEntry, StoredUserInfo } from '@/store/types'
 
 /** A record whose shape belongs to the screen or client that fills it. */

@@ -1,5 +1,5 @@
-// A named value in the persisted storage with a default. No copy is kept in memory: every read goes to
-// the storage, so two keys of the same name always agree.
+// A named value in the persisted storage with a default. A key keeps no copy of its own: every read goes
+// to the storage, so two keys of the same name always agree.
 import {
   getStorage,
   getStorageSync,
@@ -7,7 +7,7 @@ import {
   removeStorageSync,
   setStorage,
   setStorageSync,
-} from '@/platform/storage'
+} from './backend'
 
 /** The empty text, null and nothing stored all read as the empty text; 0, false, {} and [] do not. */
 function normalise<T>(value: unknown): T | '' {

@@ -72,7 +72,7 @@ describe('the app keys', () => {
   beforeEach(() => vi.resetModules())
 
   it('hold their defaults on first start', async () => {
-    const keys = await import('./storageKeys')
+    const keys = await import('./keys')
     const defaults = {
       wxuserInfo: {},
       userInfoRequestTime: '',
@@ -102,7 +102,7 @@ describe('the app keys', () => {
     localStorage.setItem('moduleTypeUpdateTime', '0')
     localStorage.setItem('token', '"t-1"')
     localStorage.setItem('wxuserInfo', 'null')
-    const keys = await import('./storageKeys')
+    const keys = await import('./keys')
     expect([keys.isBand.syncGet(), keys.moduleTypeUpdateTime.syncGet(), keys.token.syncGet()]).toStrictEqual([
       false,
       0,
