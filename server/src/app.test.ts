@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { API_BASE } from './env'
 import { call, callApi, testBackend } from './testing'

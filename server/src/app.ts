@@ -8,7 +8,6 @@ import { fileRoutes } from './routes/files'
 import { families, mountFamilies } from './routes/index'
 import { mountServices } from './routes/services'
 import { testRoutes } from './routes/test'
-import { buildSeed } from './seed/index'
 import { createStore, type Store } from './store'
 import { createTestControl, testControlMiddleware, type TestControl } from './testControl'
 
@@ -21,7 +20,7 @@ export interface Backend {
 }
 
 export function createBackend(options: AppOptions): Backend {
-  const store = createStore(buildSeed(options.demoPassword))
+  const store = createStore({ demoPassword: options.demoPassword })
   const control = createTestControl()
   const deps: Deps = { store, options }
   const app = new Hono()

@@ -57,16 +57,6 @@ export function issueCredential(userId: number, nowMs: number): IssuedCredential
   }
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function localTimeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  )
-}
-
 export class StoreRefusal extends Error {
   constructor(
     readonly status: number,

@@ -3,11 +3,6 @@ import type { Hono } from 'hono'
 import { createBackend, type Backend } from './app'
 import { API_BASE, TOKEN_HEADER } from './env'
 
-// The shared test set-up clears localStorage after every test; Node 20 has none.
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear: () => undefined }, configurable: true })
-}
-
 export const DEMO_PASSWORD = 'test-demo-pass'
 
 export function testBackend(testMode = true): Backend {
@@ -33,6 +28,13 @@ export interface Envelope<T = unknown> {
   code: number | string
   msg: string
   data?: T
+}
+
+export interface PageEnvelope<T = unknown> {
+  code: number | string
+  msg: string
+  rows: T[]
+  total: number
 }
 
 export async function call(app: Hono, path: string, options: CallOptions = {}): Promise<Answer> {
@@ -71,3 +73,22 @@ export async function tokenFor(app: Hono, phone: string): Promise<string> {
   if (!token) throw new Error(`no token for ${phone}`)
   return token
 }
+
+/** Calls as seeded users by phone, each signed in at his first call; a reset ends their tokens. */
+export function callers(app: Hono) {
+  const tokens = new Map<string, Promise<string>>()
+  const token = (phone: string) => {
+    let pending = tokens.get(phone)
+    if (!pending) tokens.set(phone, (pending = tokenFor(app, phone)))
+    return pending
+  }
+  return {
+    token,
+    api: async <T = unknown>(phone: string, operation: string, json?: unknown) =>
+      callApi<T>(app, operation, { token: await token(phone), json }),
+    page: async <T = unknown>(phone: string, operation: string) =>
+      (await callApi(app, operation, { token: await token(phone) })) as unknown as PageEnvelope<T>,
+  }
+}
+
+export type Callers = ReturnType<typeof callers>

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { createHash, createHmac } from 'node:crypto'
 import COS from 'cos-js-sdk-v5'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

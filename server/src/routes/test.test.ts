@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
 import { call, callApi, testBackend, tokenFor } from '../testing'
@@ -140,7 +139,7 @@ describe('POST /__test__/token and /__test__/user', () => {
 })
 
 describe('POST /__test__/reset', () => {
-  it('restores the seed and drops tokens, failures, delays and the log', async () => {
+  it('restores the seed and drops tokens, stored files, failures, delays and the log', async () => {
     const token = await tokenFor(backend.app, '13800000001')
     await post('/user', { phone: '13800000001', patch: { nickName: '改名' } })
     await callApi(backend.app, '/wxUser/setLogoutState', { token })
@@ -151,7 +150,8 @@ describe('POST /__test__/reset', () => {
     expect(await post('/reset', {})).toEqual({ status: 200, body: { ok: true } })
 
     expect(backend.store.users.get(1)).toMatchObject({ nickName: '张伟', logoutState: 0 })
-    expect(backend.store.files.size).toBe(0)
+    expect(backend.store.files.has('a.png')).toBe(false)
+    expect(backend.store.files.has('seals/hengzhu-official.svg')).toBe(true)
     expect((await callApi(backend.app, '/wxUser/getInfo', { token })).code).toBe(401)
     const start = performance.now()
     expect((await callApi(backend.app, DICT)).code).toBe(200)

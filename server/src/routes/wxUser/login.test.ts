@@ -1,11 +1,10 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { encryptForWire } from '../../../src/utils/encrypt'
-import type { Backend } from '../app'
-import { passwordPublicKey } from '../rsa'
-import { SMS_CODE_TTL_MS, issueSmsCode, liveSmsCode, smsCodeMatches } from '../smsCodes'
-import { DEMO_PASSWORD, call, callApi, testBackend } from '../testing'
-import type { UserInfo } from '../types'
+import { encryptForWire } from '../../../../src/utils/encrypt'
+import type { Backend } from '../../app'
+import { passwordPublicKey } from '../../rsa'
+import { SMS_CODE_TTL_MS, issueSmsCode, liveSmsCode, smsCodeMatches } from '../../tables/smsCodes'
+import { DEMO_PASSWORD, call, callApi, testBackend } from '../../testing'
+import type { UserInfo } from '../../types'
 import { LOGIN_MSG } from './login'
 
 const SEEDED = '13800000001'
@@ -74,9 +73,9 @@ describe('GET /wxUser/send/:phone', () => {
     let second = await smsCode(NEW_PHONE)
     // Two sends may draw the same code; draw until they differ.
     while (second === first) second = await smsCode(NEW_PHONE)
-    expect(liveSmsCode(backend.store, NEW_PHONE)).toBe(second)
-    expect(smsCodeMatches(backend.store, NEW_PHONE, first)).toBe(false)
-    expect(liveSmsCode(backend.store, SEEDED)).toBeUndefined()
+    expect(liveSmsCode(backend.store.smsCodes, NEW_PHONE)).toBe(second)
+    expect(smsCodeMatches(backend.store.smsCodes, NEW_PHONE, first)).toBe(false)
+    expect(liveSmsCode(backend.store.smsCodes, SEEDED)).toBeUndefined()
   })
 
   it.each(['1380000000', '12800000001', 'abc'])('refuses the phone "%s"', async (phone) => {
@@ -84,9 +83,9 @@ describe('GET /wxUser/send/:phone', () => {
   })
 
   it('lets a code expire', () => {
-    const code = issueSmsCode(backend.store, NEW_PHONE, 0)
-    expect(smsCodeMatches(backend.store, NEW_PHONE, code, SMS_CODE_TTL_MS - 1)).toBe(true)
-    expect(smsCodeMatches(backend.store, NEW_PHONE, code, SMS_CODE_TTL_MS)).toBe(false)
+    const code = issueSmsCode(backend.store.smsCodes, NEW_PHONE, 0)
+    expect(smsCodeMatches(backend.store.smsCodes, NEW_PHONE, code, SMS_CODE_TTL_MS - 1)).toBe(true)
+    expect(smsCodeMatches(backend.store.smsCodes, NEW_PHONE, code, SMS_CODE_TTL_MS)).toBe(false)
   })
 
   it('forgets every code on the test reset', async () => {

@@ -2,9 +2,9 @@
 // the file server under the returned path. Mounted at its own path, like the credentials.
 import { randomUUID } from 'node:crypto'
 import { Hono } from 'hono'
-import { CODE, fail, ok } from '../envelope'
-import type { Deps, UserEnv } from '../env'
-import { describeIssues } from '../validate'
+import { CODE, fail, ok } from '../../envelope'
+import type { Deps, UserEnv } from '../../env'
+import { describeIssues } from '../../validate'
 
 export const UPLOAD_DIR = 'upload'
 

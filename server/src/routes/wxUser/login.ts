@@ -3,15 +3,15 @@
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
 import { z } from 'zod'
-import { isvalidPassword, isvalidPhone } from '../../../src/utils/validate'
-import { issueToken, revokeToken } from '../auth'
-import { CODE, fail, ok } from '../envelope'
-import type { Deps, PublicEnv } from '../env'
-import { hashPassword, verifyPassword } from '../passwords'
-import { decryptPassword, passwordKey } from '../rsa'
-import { issueSmsCode, smsCodeMatches, useSmsCode } from '../smsCodes'
-import { findUserByPhone, type Store, type UserRow } from '../store'
-import { valid } from '../validate'
+import { isvalidPassword, isvalidPhone } from '../../../../src/utils/validate'
+import { issueToken, revokeToken } from '../../auth'
+import { CODE, fail, ok } from '../../envelope'
+import type { Deps, PublicEnv } from '../../env'
+import { hashPassword, verifyPassword } from '../../passwords'
+import { decryptPassword, passwordKey } from '../../rsa'
+import { findUserByPhone, type Store, type UserRow } from '../../store'
+import { issueSmsCode, smsCodeMatches, useSmsCode } from '../../tables/smsCodes'
+import { valid } from '../../validate'
 
 export const LOGIN_MSG = {
   wrongPassword: '账号或密码错误',
@@ -52,7 +52,7 @@ type ResetBody = z.infer<typeof resetBody>
 
 /** The new password in clear once the code and both copies hold, else the refusal's message. */
 function checkNewPassword(store: Store, body: ResetBody): { password: string } | { refusal: string } {
-  if (!smsCodeMatches(store, body.phone, body.code)) return { refusal: LOGIN_MSG.badCode }
+  if (!smsCodeMatches(store.smsCodes, body.phone, body.code)) return { refusal: LOGIN_MSG.badCode }
   const password = decryptPassword(body.password)
   const repeated = decryptPassword(body.rePassword)
   if (password === null || repeated === null) return { refusal: LOGIN_MSG.unreadablePassword }
@@ -113,7 +113,7 @@ export function loginRoutes({ store }: Deps) {
     .get('/send/:phone', valid('param', z.object({ phone: z.string().max(32) })), (c) => {
       const { phone } = c.req.valid('param')
       if (!isvalidPhone(phone)) return c.json(fail(CODE.refused, LOGIN_MSG.badPhone))
-      issueSmsCode(store, phone)
+      issueSmsCode(store.smsCodes, phone)
       return c.json(ok(null))
     })
     .post('/register', valid('json', registerBody), (c) => {
@@ -129,7 +129,7 @@ export function loginRoutes({ store }: Deps) {
         return c.json(fail(CODE.refused, LOGIN_MSG.badInvitation))
       const user = newUser(store, body.phone, classification, checked.password)
       store.users.set(user.id, user)
-      useSmsCode(store, body.phone)
+      useSmsCode(store.smsCodes, body.phone)
       return c.json(ok(null))
     })
     .post('/reset', valid('json', resetBody), (c) => {
@@ -141,7 +141,7 @@ export function loginRoutes({ store }: Deps) {
       user.passwordHash = hashPassword(checked.password)
       // The old password's sessions end with it.
       for (const [token, userId] of store.tokens) if (userId === user.id) revokeToken(store, token)
-      useSmsCode(store, body.phone)
+      useSmsCode(store.smsCodes, body.phone)
       return c.json(ok(null))
     })
 }
