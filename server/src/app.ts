@@ -1,6 +1,7 @@
 // The stand-in backend as one Hono app.
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
+import { apiBodyLimit, plainBodyLimit } from './bodyLimits'
 import { CODE, MSG, fail } from './envelope'
 import { API_BASE, type AppOptions, type Deps } from './env'
 import { ASSETS_PREFIX, assetRoutes } from './routes/assets'
@@ -36,6 +37,8 @@ export function createBackend(options: AppOptions): Backend {
   })
 
   const api = new Hono()
+  // Before the request log, which reads the body too.
+  api.use('*', apiBodyLimit(API_BASE, options.uploadLimitBytes))
   if (options.testMode) api.use('*', testControlMiddleware(control, API_BASE))
   mountFamilies(api, families, deps)
   api.all('*', (c) => c.json(fail(CODE.notFound, MSG.notFound)))
@@ -44,7 +47,10 @@ export function createBackend(options: AppOptions): Backend {
   app.route('/api/files', fileRoutes(store))
   app.route(ASSETS_PREFIX, assetRoutes())
   mountServices(app, deps, control)
-  if (options.testMode) app.route('/__test__', testRoutes(deps, control))
+  if (options.testMode) {
+    app.use('/__test__/*', plainBodyLimit())
+    app.route('/__test__', testRoutes(deps, control))
+  }
   return { app, store, control }
 }
 

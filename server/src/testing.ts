@@ -1,12 +1,19 @@
 // Helpers of the server's tests.
 import type { Hono } from 'hono'
 import { createBackend, type Backend } from './app'
-import { API_BASE, TOKEN_HEADER } from './env'
+import { API_BASE, DEFAULT_COS_BUCKET, TOKEN_HEADER } from './env'
 
 export const DEMO_PASSWORD = 'test-demo-pass'
+/** Small, so that a test can go past it without a large body. */
+export const TEST_UPLOAD_LIMIT_BYTES = 64 * 1024
 
 export function testBackend(testMode = true): Backend {
-  return createBackend({ testMode, demoPassword: DEMO_PASSWORD })
+  return createBackend({
+    testMode,
+    demoPassword: DEMO_PASSWORD,
+    cosBucket: DEFAULT_COS_BUCKET,
+    uploadLimitBytes: TEST_UPLOAD_LIMIT_BYTES,
+  })
 }
 
 export interface CallOptions {
@@ -65,6 +72,22 @@ export async function callApi<T = unknown>(app: Hono, operation: string, options
   const answer = await call(app, API_BASE + operation, options)
   if (answer.status !== 200) throw new Error(`${operation} answered HTTP ${answer.status}`)
   return answer.body as Envelope<T>
+}
+
+const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
+
+/** Uploads a small picture through the server upload as the token's user; answers its stored path. */
+export async function uploadedPicture(app: Hono, token: string): Promise<string> {
+  const form = new FormData()
+  form.append('file', new File([PNG], 'picture.png', { type: 'image/png' }))
+  const answer = await app.request(API_BASE + '/common/upload', {
+    method: 'POST',
+    headers: { [TOKEN_HEADER]: token },
+    body: form,
+  })
+  const url = ((await answer.json()) as Envelope<{ url: string }>).data?.url
+  if (!url) throw new Error('the upload failed')
+  return url
 }
 
 export async function tokenFor(app: Hono, phone: string): Promise<string> {

@@ -7,8 +7,9 @@ import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { letterTemplates } from '../seed/seals'
 import type { Store, UserRow } from '../store'
+import { storedFileAt } from '../tables/files'
 import { holdersOf, type SealRow, type SealTables } from '../tables/seals'
-import { valid } from '../validate'
+import { describeIssues, valid } from '../validate'
 import type { Flag, SealCreateBody, SealRecord } from '../../../src/api/types'
 
 // 0, 1, '0' or '1', read as the number.
@@ -51,6 +52,17 @@ function withHolders(store: Store, state: SealTables, row: SealRow): SealRecord 
     return user ? [{ id, name: user.nickName }] : []
   })
   return { ...toRecord(row), userNames }
+}
+
+/** Fields of the body that name a file the user did not upload himself. */
+function foreignFiles(store: Store, userId: number, body: z.infer<typeof addBody>): string[] {
+  const named: [string, string | undefined][] = [
+    ['url', body.url],
+    ['authorizationUrl', body.type === 1 ? body.authorizationUrl : undefined],
+  ]
+  return named
+    .filter(([, path]) => path !== undefined && storedFileAt(store.files, path)?.ownerId !== userId)
+    .map(([field]) => field)
 }
 
 function newestFirst(a: SealRow, b: SealRow): number {
@@ -113,6 +125,13 @@ export function sealRoutes({ store }: Deps) {
       const body = c.req.valid('json')
       const state = store.seals
       const user = acting(c.var.userId)
+      // Only files the user uploaded himself: another's seal image, or an address of anything else, would
+      // become a seal he may stamp with.
+      const foreign = foreignFiles(store, user.id, body)
+      if (foreign.length)
+        return c.json(
+          fail(CODE.badRequest, describeIssues(foreign.map((field) => ({ path: [field], message: '' })))),
+        )
       const row: SealRow = {
         id: state.nextId++,
         userId: user.id,

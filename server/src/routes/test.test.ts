@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
 import { call, callApi, testBackend, tokenFor } from '../testing'
+import { MASKED } from '../testControl'
 
 const DICT = '/common/getDatasByType/sys_module_type'
 
@@ -92,15 +93,17 @@ describe('GET /__test__/last', () => {
     expect((last as { headers: Record<string, string> }).headers['x-hvl-token']).toBeUndefined()
   })
 
-  it('records the headers, and a request that a scripted failure answered', async () => {
+  it('records the headers with the token masked, and a request that a scripted failure answered', async () => {
+    const token = await tokenFor(backend.app, '13800000001')
     await post('/fail', { path: DICT, code: 500 })
-    await callApi(backend.app, DICT, { token: 'abc', headers: { Version: '1.0.0' } })
-    const last = (await call(backend.app, `/__test__/last?path=${encodeURIComponent(DICT)}`)).body
-    expect(last).toMatchObject({
+    await callApi(backend.app, DICT, { token, headers: { Version: '1.0.0' } })
+    const answer = await call(backend.app, `/__test__/last?path=${encodeURIComponent(DICT)}`)
+    expect(answer.body).toMatchObject({
       method: 'GET',
       body: null,
-      headers: { 'x-hvl-token': 'abc', version: '1.0.0' },
+      headers: { 'x-hvl-token': MASKED, version: '1.0.0' },
     })
+    expect(JSON.stringify(answer.body)).not.toContain(token)
   })
 
   it('still lets the operation read a recorded body', async () => {

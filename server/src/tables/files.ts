@@ -18,3 +18,17 @@ export function fileTable(): Map<string, StoredFile> {
     ]),
   )
 }
+
+/**
+ * The file a stored path names, in the two forms the app keeps: a file-server path ("upload/1/x.png"), or
+ * an object-store address without its scheme, percent-encoded as the store's client writes it.
+ */
+export function storedFileAt(files: Map<string, StoredFile>, path: string): StoredFile | undefined {
+  const exact = files.get(path)
+  if (exact) return exact
+  try {
+    return files.get(decodeURIComponent(path))
+  } catch {
+    return undefined
+  }
+}

@@ -8,7 +8,8 @@ import { tokenTable, userTable } from './accounts'
 import { fileTable } from './files'
 import { friendTables } from './friends'
 import { sealTables } from './seals'
-import { smsCodeTable } from './smsCodes'
+import { signInThrottle } from './signInThrottle'
+import { smsCodeTables } from './smsCodes'
 
 export interface TableContext {
   /** The password of every seeded account. */
@@ -32,5 +33,6 @@ export const tableRegistry = {
   files: () => fileTable(),
   friends: () => friendTables(),
   seals: () => sealTables(),
-  smsCodes: () => smsCodeTable(),
+  smsCodes: () => smsCodeTables(),
+  signInThrottle: () => signInThrottle(),
 } satisfies Record<string, TableBuilder>

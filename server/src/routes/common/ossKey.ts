@@ -4,11 +4,11 @@ import { Hono } from 'hono'
 import { localTimeText } from '../../clock'
 import { issueCredential } from '../../cosAuth'
 import { ok } from '../../envelope'
-import type { UserEnv } from '../../env'
+import type { Deps, UserEnv } from '../../env'
 
-export function ossKeyRoutes() {
+export function ossKeyRoutes({ options }: Deps) {
   return new Hono<UserEnv>().get('/', (c) => {
-    const issued = issueCredential(c.get('userId'), Date.now())
+    const issued = issueCredential({ userId: c.get('userId'), bucket: options.cosBucket }, Date.now())
     return c.json(
       ok({
         tmpSecretId: issued.tmpSecretId,

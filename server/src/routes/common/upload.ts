@@ -24,7 +24,11 @@ export function uploadRoutes({ store }: Deps) {
       return c.json(fail(CODE.badRequest, describeIssues([{ path: ['file'], message: '' }])))
     const url = `${UPLOAD_DIR}/${c.get('userId')}/${randomUUID()}${extensionOf(file.name)}`
     const body = new Uint8Array(await file.arrayBuffer())
-    store.files.set(url, { contentType: file.type || 'application/octet-stream', body })
+    store.files.set(url, {
+      contentType: file.type || 'application/octet-stream',
+      body,
+      ownerId: c.get('userId'),
+    })
     return c.json(ok({ url }))
   })
 }
