@@ -19,6 +19,17 @@ function scripted() {
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
+/** A list of five rows in pages of two, with its first page shown. */
+async function firstPageShown() {
+  const backend = scripted()
+  const onError = vi.fn()
+  const list = usePagedList({ pageSize: 2, fetch: backend.fetch, onError })
+  void list.reload()
+  backend.pending[0]?.resolve({ list: rows(1, 2), total: 5 })
+  await tick()
+  return { backend, onError, list }
+}
+
 describe('a paged list', () => {
   it('appends the next page, and asks nothing more on the last page', async () => {
     const backend = scripted()
@@ -62,12 +73,7 @@ describe('a paged list', () => {
   })
 
   it('keeps the rows and the "more" state when a later page fails, and asks that page again', async () => {
-    const backend = scripted()
-    const onError = vi.fn()
-    const list = usePagedList({ pageSize: 2, fetch: backend.fetch, onError })
-    void list.reload()
-    backend.pending[0]?.resolve({ list: rows(1, 2), total: 5 })
-    await tick()
+    const { backend, onError, list } = await firstPageShown()
     void list.loadMore()
     backend.pending[1]?.reject(new Error('断网'))
     await tick()
@@ -82,12 +88,7 @@ describe('a paged list', () => {
   })
 
   it('empties the list when the first page fails, and tells it', async () => {
-    const backend = scripted()
-    const onError = vi.fn()
-    const list = usePagedList({ pageSize: 2, fetch: backend.fetch, onError })
-    void list.reload()
-    backend.pending[0]?.resolve({ list: rows(1, 2), total: 5 })
-    await tick()
+    const { backend, onError, list } = await firstPageShown()
     void list.reload()
     backend.pending[1]?.reject(new Error('断网'))
     await tick()
