@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import second from '@/utils/request/empty'
-import { mockAdapter, type MockAnswer, type SentRequest } from '@/utils/request/mockAdapter'
+import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
 import { weatherCache } from '@/utils/storageKeys'
 import { GetWeather, WEATHER_CACHE_MS } from './weather'
 

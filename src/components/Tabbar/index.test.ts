@@ -5,7 +5,7 @@ import type { PageEntry } from '@/platform/pageStack'
 import { router } from '@/router'
 import { key, store } from '@/store'
 import { instance } from '@/utils/request/index'
-import { mockAdapter, type MockAnswer } from '@/utils/request/mockAdapter'
+import { mockAdapter, type MockAnswer } from '@/test/mockAdapter'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import Tabbar from './index.vue'
 

@@ -5,13 +5,13 @@ import { requirePush } from '@/platform/push'
 import { router } from '@/router'
 import { store } from '@/store'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
-import type { MockAnswer } from '@/utils/request/mockAdapter'
+import type { MockAnswer } from '@/test/mockAdapter'
 import platformCalls from '@/utils/platformCalls'
 import { token as tokenKey } from '@/utils/storageKeys'
-import { formMoves, keys } from './formTesting'
+import { formMoves, keys } from '@/test/formTesting'
 
 vi.mock('@/config', async (importOriginal) =>
-  (await import('./formTesting')).withTestKey(await importOriginal()),
+  (await import('@/test/formTesting')).withTestKey(await importOriginal()),
 )
 
 const LOGIN = 'POST /wxUser/login'

@@ -1,7 +1,7 @@
 // The request form prefilled from the card: an answer that comes after the user has typed keeps his text.
 import { describe, expect, it } from 'vitest'
 import { ok, renderScreen } from '@/test/renderScreen'
-import type { MockAnswer } from '@/utils/request/mockAdapter'
+import type { MockAnswer } from '@/test/mockAdapter'
 
 const USER = { id: 1, nickName: '张伟', organ: '江苏恒筑建设集团有限公司' }
 const CARD = 'GET /wxUser/getById/5'

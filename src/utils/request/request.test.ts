@@ -5,7 +5,7 @@ import main from './index'
 import second from './empty'
 import { ApiError } from './createApiError'
 import { setAuthHooks, type AuthHooks } from './auth'
-import { mockAdapter, type MockAnswer, type SentRequest } from './mockAdapter'
+import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
 import type { RequestClient } from './client'
 
 // A router whose top screen follows the pushes, so the tests see what is on top.
