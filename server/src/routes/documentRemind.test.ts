@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
 import { callApi, testBackend, tokenFor } from '../testing'

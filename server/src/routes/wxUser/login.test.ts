@@ -1,11 +1,17 @@
-// @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { encryptForWire } from '../../../src/utils/encrypt'
-import type { Backend } from '../app'
-import { passwordPublicKey } from '../rsa'
-import { SMS_CODE_TTL_MS, issueSmsCode, liveSmsCode, smsCodeMatches } from '../smsCodes'
-import { DEMO_PASSWORD, call, callApi, testBackend } from '../testing'
-import type { UserInfo } from '../types'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { encryptForWire } from '../../../../src/utils/encrypt'
+import type { Backend } from '../../app'
+import { passwordPublicKey } from '../../rsa'
+import { SIGN_IN_LOCK_MS } from '../../tables/signInThrottle'
+import {
+  SMS_CODE_TTL_MS,
+  SMS_SEND_INTERVAL_MS,
+  checkSmsCode,
+  issueSmsCode,
+  liveSmsCode,
+} from '../../tables/smsCodes'
+import { DEMO_PASSWORD, call, callApi, testBackend } from '../../testing'
+import type { UserInfo } from '../../types'
 import { LOGIN_MSG } from './login'
 
 const SEEDED = '13800000001'
@@ -18,7 +24,14 @@ const wire = (text: string) => encryptForWire(text, publicKey)
 let backend: Backend
 beforeEach(() => {
   backend = testBackend()
+  // Only the clock: the throttles read Date.now(), the tests move it on.
+  vi.useFakeTimers({ toFake: ['Date'] })
 })
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
 const api = <T = unknown>(operation: string, json?: unknown, token?: string) =>
   callApi<T>(backend.app, operation, { json, ...(token !== undefined && { token }) })
@@ -67,16 +80,58 @@ describe('POST /wxUser/login', () => {
   })
 })
 
+describe('wrong passwords in a row', () => {
+  const locked = refusal(LOGIN_MSG.signInLocked(SIGN_IN_LOCK_MS / 60_000))
+
+  it('refuse the sixth try, even with the right password, until the lock has passed', async () => {
+    for (let i = 0; i < 5; i++)
+      expect(await login(SEEDED, 'wrong-pass1')).toEqual(refusal(LOGIN_MSG.wrongPassword))
+    expect(await login(SEEDED, DEMO_PASSWORD)).toEqual(locked)
+    later(SIGN_IN_LOCK_MS - 60_000)
+    expect(await login(SEEDED, DEMO_PASSWORD)).toEqual(refusal(LOGIN_MSG.signInLocked(1)))
+    later(60_000)
+    expect((await login(SEEDED, DEMO_PASSWORD)).code).toBe(200)
+  })
+
+  it('lock a phone without an account in the same words, and no other phone', async () => {
+    for (let i = 0; i < 5; i++) await login('13999999999', 'wrong-pass1')
+    expect(await login('13999999999', DEMO_PASSWORD)).toEqual(locked)
+    expect((await login(SEEDED, DEMO_PASSWORD)).code).toBe(200)
+  })
+
+  it('start again after a sign-in, and after a long enough pause', async () => {
+    for (let i = 0; i < 4; i++) await login(SEEDED, 'wrong-pass1')
+    expect((await login(SEEDED, DEMO_PASSWORD)).code).toBe(200)
+    for (let i = 0; i < 4; i++) await login(SEEDED, 'wrong-pass1')
+    later(SIGN_IN_LOCK_MS)
+    await login(SEEDED, 'wrong-pass1')
+    expect((await login(SEEDED, DEMO_PASSWORD)).code).toBe(200)
+  })
+})
+
 describe('GET /wxUser/send/:phone', () => {
-  it('issues a six-digit code per phone; a new send replaces it', async () => {
+  it('issues a six-digit code per phone; a send after the interval replaces it', async () => {
     const first = await smsCode(NEW_PHONE)
     expect(first).toMatch(/^\d{6}$/)
-    let second = await smsCode(NEW_PHONE)
+    let second = first
     // Two sends may draw the same code; draw until they differ.
-    while (second === first) second = await smsCode(NEW_PHONE)
-    expect(liveSmsCode(backend.store, NEW_PHONE)).toBe(second)
-    expect(smsCodeMatches(backend.store, NEW_PHONE, first)).toBe(false)
-    expect(liveSmsCode(backend.store, SEEDED)).toBeUndefined()
+    while (second === first) {
+      later(SMS_SEND_INTERVAL_MS)
+      second = await smsCode(NEW_PHONE)
+    }
+    expect(liveSmsCode(backend.store.smsCodes, NEW_PHONE)).toBe(second)
+    expect(checkSmsCode(backend.store.smsCodes, NEW_PHONE, first)).toBe('wrong')
+    expect(liveSmsCode(backend.store.smsCodes, SEEDED)).toBeUndefined()
+  })
+
+  it('sends a phone one code a minute, and says how long to wait', async () => {
+    const code = await smsCode(NEW_PHONE)
+    later(SMS_SEND_INTERVAL_MS - 1500)
+    expect(await api(`/wxUser/send/${NEW_PHONE}`)).toEqual(refusal(LOGIN_MSG.sendTooSoon(2)))
+    expect(liveSmsCode(backend.store.smsCodes, NEW_PHONE)).toBe(code)
+    expect((await api(`/wxUser/send/${SEEDED}`)).code).toBe(200)
+    later(1500)
+    expect((await api(`/wxUser/send/${NEW_PHONE}`)).code).toBe(200)
   })
 
   it.each(['1380000000', '12800000001', 'abc'])('refuses the phone "%s"', async (phone) => {
@@ -84,16 +139,56 @@ describe('GET /wxUser/send/:phone', () => {
   })
 
   it('lets a code expire', () => {
-    const code = issueSmsCode(backend.store, NEW_PHONE, 0)
-    expect(smsCodeMatches(backend.store, NEW_PHONE, code, SMS_CODE_TTL_MS - 1)).toBe(true)
-    expect(smsCodeMatches(backend.store, NEW_PHONE, code, SMS_CODE_TTL_MS)).toBe(false)
+    const code = issueSmsCode(backend.store.smsCodes, NEW_PHONE, 0)
+    expect(checkSmsCode(backend.store.smsCodes, NEW_PHONE, code, SMS_CODE_TTL_MS - 1)).toBe('ok')
+    expect(checkSmsCode(backend.store.smsCodes, NEW_PHONE, code, SMS_CODE_TTL_MS)).toBe('wrong')
   })
 
-  it('forgets every code on the test reset', async () => {
+  it('forgets every code, send and wrong password on the test reset', async () => {
     await smsCode(NEW_PHONE)
+    for (let i = 0; i < 5; i++) await login(SEEDED, 'wrong-pass1')
     await call(backend.app, '/__test__/reset', { json: {} })
     expect((await call(backend.app, `/__test__/sms?phone=${NEW_PHONE}`)).status).toBe(404)
+    expect((await api(`/wxUser/send/${NEW_PHONE}`)).code).toBe(200)
+    expect((await login(SEEDED, DEMO_PASSWORD)).code).toBe(200)
   })
+})
+
+describe('guessing an SMS code', () => {
+  const targets = {
+    registration: { phone: NEW_PHONE, operation: '/wxUser/register', fields: { classification: '2' } },
+    reset: { phone: SEEDED, operation: '/wxUser/reset', fields: {} },
+  }
+  const attempt = (name: keyof typeof targets, code: string) => {
+    const { phone, operation, fields } = targets[name]
+    return api(operation, {
+      phone,
+      code,
+      password: wire(NEW_PASSWORD),
+      rePassword: wire(NEW_PASSWORD),
+      ...fields,
+    })
+  }
+
+  it.each(['registration', 'reset'] as const)(
+    'stops a run of the %s at the sixth try; the real code then needs a new one',
+    async (name) => {
+      const real = await smsCode(targets[name].phone)
+      const guesses = Array.from({ length: 20 }, (_, i) => String(i).padStart(6, '0')).filter(
+        (g) => g !== real,
+      )
+      const msgs: string[] = []
+      for (const guess of guesses) msgs.push((await attempt(name, guess)).msg)
+      expect(msgs).toEqual([
+        ...Array<string>(5).fill(LOGIN_MSG.badCode),
+        ...Array<string>(guesses.length - 5).fill(LOGIN_MSG.codeSpent),
+      ])
+      expect(await attempt(name, real)).toEqual(refusal(LOGIN_MSG.codeSpent))
+
+      later(SMS_SEND_INTERVAL_MS)
+      expect((await attempt(name, await smsCode(targets[name].phone))).code).toBe(200)
+    },
+  )
 })
 
 describe('POST /wxUser/register', () => {

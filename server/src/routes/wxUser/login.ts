@@ -3,15 +3,17 @@
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
 import { z } from 'zod'
-import { isvalidPassword, isvalidPhone } from '../../../src/utils/validate'
-import { issueToken, revokeToken } from '../auth'
-import { CODE, fail, ok } from '../envelope'
-import type { Deps, PublicEnv } from '../env'
-import { hashPassword, verifyPassword } from '../passwords'
-import { decryptPassword, passwordKey } from '../rsa'
-import { issueSmsCode, smsCodeMatches, useSmsCode } from '../smsCodes'
-import { findUserByPhone, type Store, type UserRow } from '../store'
-import { valid } from '../validate'
+import { isvalidPassword, isvalidPhone } from '../../../../src/utils/validate'
+import { issueToken, revokeToken } from '../../auth'
+import { CODE, fail, ok } from '../../envelope'
+import type { Deps, PublicEnv } from '../../env'
+import { hashPassword, verifyPassword } from '../../passwords'
+import { decryptPassword, passwordKey } from '../../rsa'
+import { findUserByPhone, type Store, type UserRow } from '../../store'
+import { noteSignedIn, noteWrongPassword, signInWait } from '../../tables/signInThrottle'
+import { checkSmsCode, issueSmsCode, smsSendWait, useSmsCode } from '../../tables/smsCodes'
+import { valid } from '../../validate'
+import type { LoginRequest, RegisterRequest, ResetPasswordRequest } from '../../../../src/api/types'
 
 export const LOGIN_MSG = {
   wrongPassword: '账号或密码错误',
@@ -24,6 +26,9 @@ export const LOGIN_MSG = {
   weakPassword: '密码长度不少于8位且至少包含字母、数字',
   noClassification: '请选择用户类型',
   badInvitation: '邀请码无效',
+  codeSpent: '验证码错误次数过多，请重新获取验证码',
+  sendTooSoon: (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`,
+  signInLocked: (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`,
 } as const
 
 const USER_TYPE_DICTIONARY = 'user_type'
@@ -34,25 +39,27 @@ const loginBody = z.object({
   phone: z.string().max(32),
   password: cipherText,
   registration: z.string().max(256).optional(),
-})
+}) satisfies z.ZodType<LoginRequest>
 
 const resetBody = z.object({
   phone: z.string().max(32),
   code: z.string().max(16),
   password: cipherText,
   rePassword: cipherText,
-})
+}) satisfies z.ZodType<ResetPasswordRequest>
 
 const registerBody = resetBody.extend({
   classification: z.string().max(20).optional(),
   invitationCode: z.string().max(64).optional(),
-})
+}) satisfies z.ZodType<RegisterRequest>
 
 type ResetBody = z.infer<typeof resetBody>
 
 /** The new password in clear once the code and both copies hold, else the refusal's message. */
 function checkNewPassword(store: Store, body: ResetBody): { password: string } | { refusal: string } {
-  if (!smsCodeMatches(store, body.phone, body.code)) return { refusal: LOGIN_MSG.badCode }
+  const code = checkSmsCode(store.smsCodes, body.phone, body.code)
+  if (code === 'spent') return { refusal: LOGIN_MSG.codeSpent }
+  if (code === 'wrong') return { refusal: LOGIN_MSG.badCode }
   const password = decryptPassword(body.password)
   const repeated = decryptPassword(body.rePassword)
   if (password === null || repeated === null) return { refusal: LOGIN_MSG.unreadablePassword }
@@ -103,17 +110,25 @@ export function loginRoutes({ store }: Deps) {
   return new Hono<PublicEnv>()
     .post('/login', valid('json', loginBody), (c) => {
       const { phone, password } = c.req.valid('json')
+      // Counted by phone whether or not it has an account, so the refusals tell nothing about that either.
+      const wait = signInWait(store.signInThrottle, phone)
+      if (wait > 0) return c.json(fail(CODE.refused, LOGIN_MSG.signInLocked(Math.ceil(wait / 60_000))))
       const user = findUserByPhone(store, phone)
       const clear = decryptPassword(password)
       // One answer for every refusal, so it tells nothing about which part was wrong.
-      if (!user || clear === null || !verifyPassword(clear, user.passwordHash))
+      if (!user || clear === null || !verifyPassword(clear, user.passwordHash)) {
+        noteWrongPassword(store.signInThrottle, phone)
         return c.json(fail(CODE.refused, LOGIN_MSG.wrongPassword))
+      }
+      noteSignedIn(store.signInThrottle, phone)
       return c.json(ok(issueToken(store, user.id)))
     })
     .get('/send/:phone', valid('param', z.object({ phone: z.string().max(32) })), (c) => {
       const { phone } = c.req.valid('param')
       if (!isvalidPhone(phone)) return c.json(fail(CODE.refused, LOGIN_MSG.badPhone))
-      issueSmsCode(store, phone)
+      const wait = smsSendWait(store.smsCodes, phone)
+      if (wait > 0) return c.json(fail(CODE.refused, LOGIN_MSG.sendTooSoon(Math.ceil(wait / 1000))))
+      issueSmsCode(store.smsCodes, phone)
       return c.json(ok(null))
     })
     .post('/register', valid('json', registerBody), (c) => {
@@ -129,7 +144,7 @@ export function loginRoutes({ store }: Deps) {
         return c.json(fail(CODE.refused, LOGIN_MSG.badInvitation))
       const user = newUser(store, body.phone, classification, checked.password)
       store.users.set(user.id, user)
-      useSmsCode(store, body.phone)
+      useSmsCode(store.smsCodes, body.phone)
       return c.json(ok(null))
     })
     .post('/reset', valid('json', resetBody), (c) => {
@@ -141,7 +156,7 @@ export function loginRoutes({ store }: Deps) {
       user.passwordHash = hashPassword(checked.password)
       // The old password's sessions end with it.
       for (const [token, userId] of store.tokens) if (userId === user.id) revokeToken(store, token)
-      useSmsCode(store, body.phone)
+      useSmsCode(store.smsCodes, body.phone)
       return c.json(ok(null))
     })
 }

@@ -1,10 +1,9 @@
-// @vitest-environment node
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { callApi, testBackend } from '../testing'
-import type { ConfigText, DictionaryEntry } from '../types'
-import { assetsDir } from './assets'
+import { callApi, testBackend } from '../../testing'
+import type { ConfigText, DictionaryEntry } from '../../types'
+import { assetsDir } from '../assets'
 
 const { app } = testBackend()
 

@@ -1,13 +1,14 @@
 // "/common/getOssTemporaryKey": temporary object-store credentials for the signed-in user. Mounted at its
 // own path, so its token check covers no other common operation.
 import { Hono } from 'hono'
-import { issueCredential, localTimeText } from '../cosAuth'
-import { ok } from '../envelope'
-import type { UserEnv } from '../env'
+import { localTimeText } from '../../clock'
+import { issueCredential } from '../../cosAuth'
+import { ok } from '../../envelope'
+import type { Deps, UserEnv } from '../../env'
 
-export function cosRoutes() {
+export function ossKeyRoutes({ options }: Deps) {
   return new Hono<UserEnv>().get('/', (c) => {
-    const issued = issueCredential(c.get('userId'), Date.now())
+    const issued = issueCredential({ userId: c.get('userId'), bucket: options.cosBucket }, Date.now())
     return c.json(
       ok({
         tmpSecretId: issued.tmpSecretId,

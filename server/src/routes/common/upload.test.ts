@@ -1,8 +1,6 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { TOKEN_HEADER } from '../env'
-import { API_BASE } from '../env'
-import { testBackend, tokenFor } from '../testing'
+import { API_BASE, TOKEN_HEADER } from '../../env'
+import { testBackend, tokenFor } from '../../testing'
 
 const { app } = testBackend()
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2])

@@ -2,9 +2,9 @@
 // the file server under the returned path. Mounted at its own path, like the credentials.
 import { randomUUID } from 'node:crypto'
 import { Hono } from 'hono'
-import { CODE, fail, ok } from '../envelope'
-import type { Deps, UserEnv } from '../env'
-import { describeIssues } from '../validate'
+import { CODE, fail, ok } from '../../envelope'
+import type { Deps, UserEnv } from '../../env'
+import { describeIssues } from '../../validate'
 
 export const UPLOAD_DIR = 'upload'
 
@@ -24,7 +24,11 @@ export function uploadRoutes({ store }: Deps) {
       return c.json(fail(CODE.badRequest, describeIssues([{ path: ['file'], message: '' }])))
     const url = `${UPLOAD_DIR}/${c.get('userId')}/${randomUUID()}${extensionOf(file.name)}`
     const body = new Uint8Array(await file.arrayBuffer())
-    store.files.set(url, { contentType: file.type || 'application/octet-stream', body })
+    store.files.set(url, {
+      contentType: file.type || 'application/octet-stream',
+      body,
+      ownerId: c.get('userId'),
+    })
     return c.json(ok({ url }))
   })
 }

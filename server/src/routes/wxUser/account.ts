@@ -1,13 +1,13 @@
 // The user family "/wxUser/": the signed-in user's record, space, deletion state and sign-out.
 import { Hono } from 'hono'
 import { z } from 'zod'
-import { requireUser, revokeToken, userOfToken } from '../auth'
-import { CODE, MSG, fail, ok } from '../envelope'
-import { TOKEN_HEADER, type Deps, type PublicEnv, type UserEnv } from '../env'
-import type { UserRow } from '../store'
-import type { LogoutState } from '../types'
-import { toUserInfo } from '../userInfo'
-import { valid } from '../validate'
+import { requireUser, revokeToken, userOfToken } from '../../auth'
+import { CODE, MSG, fail, ok } from '../../envelope'
+import { TOKEN_HEADER, type Deps, type PublicEnv, type UserEnv } from '../../env'
+import type { UserRow } from '../../store'
+import type { LogoutState } from '../../types'
+import { toUserInfo } from '../../userInfo'
+import { valid } from '../../validate'
 
 const idLike = z.union([z.number(), z.string().max(64)])
 
@@ -16,7 +16,7 @@ const quitBody = z.object({ token: z.string().max(256), id: idLike.optional() })
 const spaceQuery = z.object({ openId: z.string().max(128).optional() })
 
 /** Operations that check their token themselves. */
-export function userPublicRoutes({ store }: Deps) {
+export function accountPublicRoutes({ store }: Deps) {
   return (
     new Hono<PublicEnv>()
       // The user fetch goes through the client without token logic, which sets the header itself.
@@ -37,7 +37,7 @@ export function userPublicRoutes({ store }: Deps) {
 }
 
 /** Operations behind the token check. */
-export function userRoutes({ store }: Deps) {
+export function accountRoutes({ store }: Deps) {
   const actingUser = (userId: number): UserRow | undefined => store.users.get(userId)
   const setLogoutState = (userId: number, state: LogoutState) => {
     const user = actingUser(userId)

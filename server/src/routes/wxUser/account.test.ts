@@ -1,8 +1,7 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Backend } from '../app'
-import { callApi, testBackend, tokenFor } from '../testing'
-import type { UserInfo } from '../types'
+import type { Backend } from '../../app'
+import { callApi, testBackend, tokenFor } from '../../testing'
+import type { UserInfo } from '../../types'
 
 const userInfoFields = [
   'id',
