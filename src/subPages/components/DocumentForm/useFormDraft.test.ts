@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/utils/storage/backend'
 import { clearDraft, isBlankDraft, readDraft, writeDraft } from './useFormDraft'
 
 const fresh = {
