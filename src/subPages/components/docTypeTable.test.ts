@@ -166,3 +166,56 @@ describe('the document-type table', { timeout: 2 * FORM_LOAD }, () => {
     },
   )
 })
+
+// What each record-list type reads back of a stored row besides its id, files and replies.
+const STORED_ROW_FIELDS: Record<string, Record<string, string>> = {
+  paymentApplication: { content: '' },
+  commencementOrder: { content: '' },
+  deliverNode: { name: '', requireTime: '', actualTime: '' },
+  deliverTask: { content: '', name: '', requireTime: '' },
+}
+
+describe('attachments and rows by family', { timeout: 2 * FORM_LOAD }, () => {
+  const stored = {
+    parentFloderId: 11,
+    floderId: 21,
+    receivedBy: '李娜',
+    contentFiles: 'a/1.png,,b/2.mp4',
+    contentList: [{ id: 9, contentFileList: [{ localPath: 'c/3.png' }] }],
+  }
+  const query = `&form=${encodeURIComponent(JSON.stringify(stored))}`
+
+  it.each(docTypeTable.filter((row) => row.family === 'single').map((row) => row.key))(
+    '%s: the attachments come from contentFiles and go out finished, the rest passes through',
+    async (type) => {
+      const record = (await (await renderForm(type, { query })).getForm()) as Record<string, unknown>
+      expect(record).toMatchObject({
+        contentFiles: 'a/1.png,b/2.mp4',
+        recordFiles: [
+          { fileType: 'image', path: 'a/1.png', status: 2 },
+          { fileType: 'video', path: 'b/2.mp4', status: 2 },
+        ],
+        contentList: stored.contentList,
+      })
+    },
+  )
+
+  it.each(docTypeTable.filter((row) => row.family === 'rows').map((row) => row.key))(
+    '%s: the rows come from contentList and go out with filePath, the rest passes through',
+    async (type) => {
+      const record = (await (await renderForm(type, { query })).getForm()) as Record<string, unknown>
+      expect(record.contentFiles).toBe(stored.contentFiles)
+      expect(record).not.toHaveProperty('recordFiles')
+      expect(record.contentList).toEqual(stored.contentList)
+      expect(record.contentBoList).toEqual([
+        {
+          id: 9,
+          ...STORED_ROW_FIELDS[type],
+          recordFiles: [{ fileType: 'image', path: 'c/3.png', status: 2 }],
+          responseList: [],
+          filePath: 'c/3.png',
+        },
+      ])
+    },
+  )
+})
