@@ -9,8 +9,11 @@ import { documentRemindRoutes } from './document'
 import { contactUserRoutes, friendRecordRoutes, friendsRoutes } from './friends'
 import { loginRoutes } from './login'
 import { sealRoutes } from './seal'
+import { sealRightsRoutes } from './sealRights'
 import { uploadRoutes } from './upload'
 import { userPublicRoutes, userRoutes } from './user'
+import { wxExamineRoutes } from './wxExamine'
+import { wxUserAdminRoutes } from './wxUserAdmin'
 
 export type RouteFamily =
   | { prefix: string; access: 'public'; build: (deps: Deps) => Hono<PublicEnv> }
@@ -29,6 +32,9 @@ export const families: RouteFamily[] = [
   { prefix: '/common/getOssTemporaryKey', access: 'user', build: cosRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
+  { prefix: '/seal', access: 'user', build: sealRightsRoutes },
+  { prefix: '/wxUser', access: 'user', build: wxUserAdminRoutes },
+  { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
 ]
 
 /**

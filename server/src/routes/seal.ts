@@ -2,6 +2,7 @@
 // organisation's seals with their holders, and the letter templates. The acting user comes from the token.
 import { Hono } from 'hono'
 import { z } from 'zod'
+import { isOrganAdmin } from '../adminRights'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { holdersOf, sealState, type SealRow, type SealState } from '../sealState'
@@ -43,7 +44,7 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-function toRecord({ userId: _owner, ...row }: SealRow): SealRecord {
+export function toRecord({ userId: _owner, ...row }: SealRow): SealRecord {
   return { ...row }
 }
 
@@ -106,7 +107,10 @@ export function sealRoutes({ store }: Deps) {
       const state = sealState(store)
       const row = state.seals.get(id)
       if (!row) return c.json(fail(CODE.refused, '签名或印章不存在'))
-      if (row.userId !== c.var.userId) return c.json(fail(CODE.refused, '只能删除自己的签名或印章'))
+      // Besides its owner, the organisation's administrator deletes the organisation's seals.
+      const user = acting(c.var.userId)
+      const organSeal = row.type === 1 && isOrganAdmin(user) && row.organId === user.organId
+      if (row.userId !== user.id && !organSeal) return c.json(fail(CODE.refused, '只能删除自己的签名或印章'))
       state.seals.delete(id)
       state.rights = state.rights.filter((r) => r.sealId !== id)
       return c.json(ok(null))
