@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
 import { callApi, testBackend, tokenFor } from '../testing'
-import type { EmployeeApplication, PageResult, UserInfo } from '../../../src/api/types'
+import type { EmployeeApplication, UserInfo } from '../../../src/api/types'
 
 const EMPLOYEE = '13800000001'
 const ADMIN = '13800000002'
@@ -22,7 +22,7 @@ async function as(phone: string) {
   return <T>(operation: string, json?: unknown) => callApi<T>(backend.app, operation, { token, json })
 }
 
-type Page = PageResult<EmployeeApplication> & { rows?: EmployeeApplication[] }
+type Page = { code: number | string; rows?: EmployeeApplication[] }
 const waiting = async (phone: string) => {
   const answer = (await (await as(phone))('/wxExamine/list?pageNum=1&pageSize=15')) as unknown as Page
   return { code: answer.code, rows: answer.rows ?? [] }
