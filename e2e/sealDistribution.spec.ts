@@ -62,7 +62,7 @@ test('the administrator deletes a seal after "确认删除该印章吗？"', asy
   const page = admin.page
   await page.goto('/thirdPages/administratorSet/sealAuthority')
   await sealRow(page, '财务专用章').getByRole('button', { name: '删除' }).click()
-  const sheet = page.locator('.seal-authority__sheet', { hasText: '确认删除该印章吗？' })
+  const sheet = page.locator('.app-sheet', { hasText: '确认删除该印章吗？' })
   await sheet.getByRole('button', { name: '确认', exact: true }).click()
   await expect(toast(page, '操作成功~')).toBeVisible()
   await expect(sealRow(page, '财务专用章')).toHaveCount(0)

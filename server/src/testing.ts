@@ -71,3 +71,9 @@ export async function tokenFor(app: Hono, phone: string): Promise<string> {
   if (!token) throw new Error(`no token for ${phone}`)
   return token
 }
+
+/** Calls operations as a seeded user: each call carries his token. */
+export async function actingAs(app: Hono, phone: string) {
+  const token = await tokenFor(app, phone)
+  return <T = unknown>(operation: string, json?: unknown) => callApi<T>(app, operation, { token, json })
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
-import { callApi, testBackend, tokenFor } from '../testing'
+import { actingAs, testBackend } from '../testing'
 import type { OrganMember, SealRecord } from '../../../src/api/types'
 
 const EMPLOYEE = '13800000001' // 张伟 (1): holds seals 2 and 3
@@ -15,10 +15,7 @@ beforeEach(() => {
   backend = testBackend()
 })
 
-async function as(phone: string) {
-  const token = await tokenFor(backend.app, phone)
-  return <T>(operation: string, json?: unknown) => callApi<T>(backend.app, operation, { token, json })
-}
+const as = (phone: string) => actingAs(backend.app, phone)
 
 const ids = (list: SealRecord[] | undefined) => (list ?? []).map((s) => s.id)
 const usable = async (phone: string) =>

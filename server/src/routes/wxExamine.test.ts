@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
-import { callApi, testBackend, tokenFor } from '../testing'
+import { actingAs, testBackend } from '../testing'
 import type { EmployeeApplication, UserInfo } from '../../../src/api/types'
 
 const EMPLOYEE = '13800000001'
@@ -17,10 +17,7 @@ beforeEach(() => {
   backend = testBackend()
 })
 
-async function as(phone: string) {
-  const token = await tokenFor(backend.app, phone)
-  return <T>(operation: string, json?: unknown) => callApi<T>(backend.app, operation, { token, json })
-}
+const as = (phone: string) => actingAs(backend.app, phone)
 
 type Page = { code: number | string; rows?: EmployeeApplication[] }
 const waiting = async (phone: string) => {
