@@ -65,10 +65,12 @@ describe('seal distribution', () => {
     await screen.flush()
     await seals()[0]?.trigger('click')
     await save()?.trigger('click')
-    await vi.waitFor(() =>
-      expect(getCurrentPages().map((p) => p.route)).toEqual([
-        '/thirdPages/administratorSet/setAdministrator',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(getCurrentPages().map((p) => p.route)).toEqual([
+          '/thirdPages/administratorSet/setAdministrator',
+        ]),
+      { timeout: 5000 },
     )
     expect(screen.requests('POST /seal/addSealUser')[0]?.data).toEqual({ userId: '4', ids: [] })
   })

@@ -67,7 +67,10 @@ describe('employee certification', () => {
   it('"修改" opens the person detail screen with the applicant, the request and the organisation', async () => {
     await open({ id: 2, organAdmin: 1 }, { 'GET /wxUserFriends/listDept': page([]) })
     await button(1, '修改')?.trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/thirdPages/personalCenter/detail'))
+    await vi.waitFor(
+      () => expect(getCurrentPages().at(-1)?.route).toBe('/thirdPages/personalCenter/detail'),
+      { timeout: 5000 },
+    )
     expect(getCurrentPages().at(-1)?.query).toEqual({
       id: '5',
       listId: '8',

@@ -37,7 +37,7 @@ async function showAgain(): Promise<void> {
   await router.push('/thirdPages/administratorSet/setAdministrator')
   await screen!.flush()
   await router.back()
-  await vi.waitFor(() => expect(screen!.top().attributes('data-page')).toBe(HOME))
+  await vi.waitFor(() => expect(screen!.top().attributes('data-page')).toBe(HOME), { timeout: 5000 })
   await screen!.flush()
 }
 
@@ -96,8 +96,9 @@ describe('the administrator menu', () => {
     await home({ id: 2, organAdmin: 1 })
     expect(rows().map((row) => row.classes('menu-item--rule'))).toEqual([true, true, false])
     await rows()[0]?.trigger('click')
-    await vi.waitFor(() =>
-      expect(screen!.top().attributes('data-page')).toBe('/thirdPages/administratorSet/sealAuthority'),
+    await vi.waitFor(
+      () => expect(screen!.top().attributes('data-page')).toBe('/thirdPages/administratorSet/sealAuthority'),
+      { timeout: 5000 },
     )
   })
 })

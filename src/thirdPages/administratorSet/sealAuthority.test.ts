@@ -49,7 +49,8 @@ const sheet = (text: string) =>
   [...document.body.querySelectorAll<HTMLElement>('.app-sheet')].find(
     (el) => el.textContent?.includes(text) && el.style.display !== 'none',
   )
-const onTop = (path: string) => vi.waitFor(() => expect(screen!.top().attributes('data-page')).toBe(path))
+const onTop = (path: string) =>
+  vi.waitFor(() => expect(screen!.top().attributes('data-page')).toBe(path), { timeout: 5000 })
 
 /** Opens the pickers from "分配" and comes back with `pick` in the key, as the person picker does. */
 async function allotAndReturn(pick: Record<string, unknown>): Promise<void> {

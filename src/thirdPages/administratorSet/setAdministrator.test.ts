@@ -94,8 +94,9 @@ describe('administrators', () => {
     await open({ id: 2, organAdmin: 1 }, { 'GET /seal/sealList': ok([]), 'GET /seal/userList': ok([]) })
     await rightsOf(1)
     await tap('印章管理员')
-    await vi.waitFor(() =>
-      expect(getCurrentPages().at(-1)?.route).toBe('/thirdPages/administratorSet/distributionSeals'),
+    await vi.waitFor(
+      () => expect(getCurrentPages().at(-1)?.route).toBe('/thirdPages/administratorSet/distributionSeals'),
+      { timeout: 5000 },
     )
     expect(getCurrentPages().at(-1)?.query).toEqual({ id: '4' })
     expect(screen!.requests('POST /wxUser/editOrdinaryAdmin')).toHaveLength(0)

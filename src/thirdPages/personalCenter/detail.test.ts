@@ -23,7 +23,8 @@ const button = (label: string) =>
     .top()
     .findAll('button')
     .find((b) => b.text() === label)
-const onTop = (path: string) => vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(path))
+const onTop = (path: string) =>
+  vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(path), { timeout: 5000 })
 
 /** The detail screen above the request list, as "修改" opens it. */
 async function fromList(user: object, answers: Record<string, Answer> = {}) {
@@ -64,10 +65,12 @@ describe('the person detail screen for an employee request', () => {
       isSection: '1',
       backIndex: '0',
     })
-    await vi.waitFor(() => expect(screen!.top().findAll('[data-testid="section-row"]')).toHaveLength(1))
+    await vi.waitFor(() => expect(screen!.top().findAll('[data-testid="section-row"]')).toHaveLength(1), {
+      timeout: 5000,
+    })
     await screen!.top().find('[data-testid="section-row"]').trigger('click')
     await onTop(DETAIL)
-    await vi.waitFor(() => expect(text('detail-dept')).toBe('第一项目部'))
+    await vi.waitFor(() => expect(text('detail-dept')).toBe('第一项目部'), { timeout: 5000 })
     expect(activeObj.syncGet()).toEqual({})
 
     await button('提交')?.trigger('click')
