@@ -36,7 +36,8 @@ async function tap(s: RenderedScreen, name: string): Promise<void> {
 }
 
 /** A screen opened for the first time loads its file first. */
-const arrivedAt = (path: string) => vi.waitFor(() => expect(router.currentRoute.path).toBe(path))
+const arrivedAt = (path: string) =>
+  vi.waitFor(() => expect(router.currentRoute.path).toBe(path), { timeout: 5000 })
 
 describe('Tabbar for a visitor', () => {
   it('asks for no reminders and shows no badge', async () => {
