@@ -28,6 +28,10 @@ export class Backend {
   reset(): Promise<unknown> {
     return this.call('POST', '/__test__/reset', {})
   }
+  /** Posts to an operation of the API without the app, as a script would; answers the envelope. */
+  async post(operation: string, data: unknown): Promise<{ code: number | string; msg: string }> {
+    return (await this.call('POST', `/api/quillmere/webApi${operation}`, data)) as never
+  }
   async token(phone: string): Promise<string> {
     const body = (await this.call('POST', '/__test__/token', { phone })) as {
       token?: string

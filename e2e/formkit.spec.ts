@@ -303,7 +303,12 @@ test.describe('location', () => {
 })
 
 test.describe('small blocks', () => {
-  test('the rich-text block shows the text of markup and runs none of its script', async ({ page }) => {
+  test('the rich-text block shows the text of markup and runs none of its script', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The browser reports the handler the security policy refused while the sanitiser parsed the markup.
+    consoleErrors.allow(/Executing inline event handler violates the following Content Security Policy/)
     let alerted = false
     page.on('dialog', (dialog) => {
       alerted = true

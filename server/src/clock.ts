@@ -1,5 +1,14 @@
-// The backend's clock as its records carry it: "yyyy-MM-dd HH:mm:ss", local time.
-export function nowText(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+// Times as the backend writes them: "yyyy-MM-dd HH:mm:ss" in local time.
+
+export function localTimeText(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  )
+}
+
+export function nowText(): string {
+  return localTimeText(Date.now() / 1000)
 }

@@ -1,39 +1,43 @@
-// Every endpoint family of the API, registered in one list.
+// Every endpoint family of the API, registered in one list. A family's routes live in the file named
+// after its prefix (routes/dept.ts serves "/dept/"), or in a folder of that name when it has several parts.
 import { Hono } from 'hono'
 import { requireUser } from '../auth'
 import type { Deps, PublicEnv, UserEnv } from '../env'
-import { commonRoutes } from './common'
-import { cosRoutes } from './cos'
+import { ossKeyRoutes } from './common/ossKey'
+import { textRoutes } from './common/texts'
+import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
-import { documentRemindRoutes } from './document'
-import { contactUserRoutes, friendRecordRoutes, friendsRoutes } from './friends'
-import { loginRoutes } from './login'
-import { sealRoutes } from './seal'
-import { sealRightsRoutes } from './sealRights'
-import { uploadRoutes } from './upload'
-import { userPublicRoutes, userRoutes } from './user'
+import { documentRemindRoutes } from './documentRemind'
+import { sealRoutes } from './seal/own'
+import { sealRightsRoutes } from './seal/rights'
+import { accountPublicRoutes, accountRoutes } from './wxUser/account'
+import { contactRoutes } from './wxUser/contacts'
+import { loginRoutes } from './wxUser/login'
+import { memberRoutes } from './wxUser/members'
 import { wxExamineRoutes } from './wxExamine'
-import { wxUserAdminRoutes } from './wxUserAdmin'
+import { wxUserFriendsRoutes } from './wxUserFriends'
+import { wxUserRecordRoutes } from './wxUserRecord'
 
 export type RouteFamily =
   | { prefix: string; access: 'public'; build: (deps: Deps) => Hono<PublicEnv> }
   | { prefix: string; access: 'user'; build: (deps: Deps) => Hono<UserEnv> }
 
 export const families: RouteFamily[] = [
-  { prefix: '/common', access: 'public', build: commonRoutes },
-  { prefix: '/wxUser', access: 'public', build: userPublicRoutes },
+  { prefix: '/common', access: 'public', build: textRoutes },
+  { prefix: '/wxUser', access: 'public', build: accountPublicRoutes },
   { prefix: '/wxUser', access: 'public', build: loginRoutes },
-  { prefix: '/wxUser', access: 'user', build: userRoutes },
+  { prefix: '/wxUser', access: 'user', build: accountRoutes },
   { prefix: '/documentRemind', access: 'user', build: documentRemindRoutes },
-  { prefix: '/wxUser', access: 'user', build: contactUserRoutes },
-  { prefix: '/wxUserFriends', access: 'user', build: friendsRoutes },
-  { prefix: '/wxUserRecord', access: 'user', build: friendRecordRoutes },
+  { prefix: '/wxUser', access: 'user', build: contactRoutes },
+  { prefix: '/wxUserFriends', access: 'user', build: wxUserFriendsRoutes },
+  { prefix: '/wxUserRecord', access: 'user', build: wxUserRecordRoutes },
   { prefix: '/dept', access: 'user', build: deptRoutes },
-  { prefix: '/common/getOssTemporaryKey', access: 'user', build: cosRoutes },
+  // Mounted at their own paths, so that their token check covers no other common operation.
+  { prefix: '/common/getOssTemporaryKey', access: 'user', build: ossKeyRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
   { prefix: '/seal', access: 'user', build: sealRightsRoutes },
-  { prefix: '/wxUser', access: 'user', build: wxUserAdminRoutes },
+  { prefix: '/wxUser', access: 'user', build: memberRoutes },
   { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
 ]
 

@@ -1,7 +1,6 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
-import { actingAs, testBackend } from '../testing'
+import { callers, testBackend, type Callers } from '../testing'
 import type { EmployeeApplication, UserInfo } from '../../../src/api/types'
 
 const EMPLOYEE = '13800000001'
@@ -13,15 +12,21 @@ const YANG = '13800000006' // waits to join 恒筑 (100), request 1
 const OTHER_ADMIN = '13800000009' // administrator of 衡正
 
 let backend: Backend
+let calls: Callers
 beforeEach(() => {
   backend = testBackend()
+  calls = callers(backend.app)
 })
 
-const as = (phone: string) => actingAs(backend.app, phone)
+/** Calls operations as the seeded user with that phone. */
+const as =
+  (phone: string) =>
+  <T = unknown>(operation: string, json?: unknown) =>
+    calls.api<T>(phone, operation, json)
 
 type Page = { code: number | string; rows?: EmployeeApplication[] }
 const waiting = async (phone: string) => {
-  const answer = (await (await as(phone))('/wxExamine/list?pageNum=1&pageSize=15')) as unknown as Page
+  const answer = (await as(phone)('/wxExamine/list?pageNum=1&pageSize=15')) as unknown as Page
   return { code: answer.code, rows: answer.rows ?? [] }
 }
 
@@ -54,10 +59,10 @@ describe('the waiting requests', () => {
 
 describe('deciding a request', () => {
   it('an ordinary administrator approves: the applicant joins the organisation and the request leaves', async () => {
-    const api = await as(ORDINARY)
+    const api = as(ORDINARY)
     expect((await api('/wxExamine/edit', { id: 1, status: 1 })).code).toBe(200)
     expect((await waiting(ADMIN)).rows).toEqual([])
-    const applicant = (await (await as(YANG))<UserInfo>('/wxUser/getInfo')).data
+    const applicant = (await as(YANG)<UserInfo>('/wxUser/getInfo')).data
     expect(applicant).toMatchObject({
       organId: 100,
       organName: '江苏恒筑建设集团有限公司',
@@ -72,11 +77,11 @@ describe('deciding a request', () => {
   })
 
   it('the department set before approving is the one the applicant joins', async () => {
-    const api = await as(ADMIN)
+    const api = as(ADMIN)
     expect((await api('/wxExamine/editDept', { id: 1, deptId: 104 })).code).toBe(200)
     expect((await waiting(ADMIN)).rows[0]?.deptName).toBe('第一项目部')
     await api('/wxExamine/edit', { id: '1', status: 1 })
-    expect((await (await as(YANG))<UserInfo>('/wxUser/getInfo')).data?.deptName).toBe('第一项目部')
+    expect((await as(YANG)<UserInfo>('/wxUser/getInfo')).data?.deptName).toBe('第一项目部')
   })
 
   it.each([
@@ -99,18 +104,18 @@ describe('deciding a request', () => {
       '仅企业管理员可审核员工',
     ],
   ])('refuses %s and changes nothing', async (_what, phone, operation, body, msg) => {
-    expect(await (await as(phone))(operation, body)).toMatchObject({ code: 601, msg })
+    expect(await as(phone)(operation, body)).toMatchObject({ code: 601, msg })
     expect((await waiting(ADMIN)).rows).toEqual([expect.objectContaining({ id: 1, deptName: '第二项目部' })])
   })
 
   it('refuses a status other than approval as bad input', async () => {
-    expect((await (await as(ADMIN))('/wxExamine/edit', { id: 1, status: 2 })).code).toBe(400)
+    expect((await as(ADMIN)('/wxExamine/edit', { id: 1, status: 2 })).code).toBe(400)
   })
 })
 
 describe('applying', () => {
   it('a new request from the same user replaces his waiting one', async () => {
-    const api = await as(CHEN)
+    const api = as(CHEN)
     expect((await api('/wxExamine/add', { userId: 5, organId: 100, deptId: 103 })).code).toBe(200)
     expect((await waiting(OTHER_ADMIN)).rows).toEqual([])
     expect((await waiting(ADMIN)).rows.map((r) => [r.userName, r.deptName])).toEqual([
@@ -124,6 +129,6 @@ describe('applying', () => {
     ['to an unknown organisation', { userId: 5, organId: 999, deptId: 103 }, '企业/组织不存在'],
     ['with a department of another organisation', { userId: 5, organId: 100, deptId: 202 }, '请选择部门'],
   ])('refuses a request %s', async (_what, body, msg) => {
-    expect(await (await as(CHEN))('/wxExamine/add', body)).toMatchObject({ code: 601, msg })
+    expect(await as(CHEN)('/wxExamine/add', body)).toMatchObject({ code: 601, msg })
   })
 })

@@ -6,9 +6,9 @@ import { REFUSED, canReview } from '../adminRights'
 import { nowText } from '../clock'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
-import { examineState, type ApplicationRow } from '../examineState'
 import { isOrganisation, organisationOf } from '../organisation'
 import type { Store } from '../store'
+import type { ApplicationRow } from '../tables/examine'
 import { valid } from '../validate'
 import { idLike, pageQuery, pageSlice } from '../wireSchemas'
 import type { EmployeeApplication } from '../../../src/api/types'
@@ -44,7 +44,7 @@ export function wxExamineRoutes({ store }: Deps) {
   const decidable = (userId: number, id: number): ApplicationRow | string => {
     const admin = store.users.get(userId)
     if (!canReview(admin)) return REFUSED.reviewer
-    const row = examineState(store).applications.find((a) => a.id === id && a.organId === admin.organId)
+    const row = store.applications.applications.find((a) => a.id === id && a.organId === admin.organId)
     if (!row) return '申请不存在'
     if (row.status !== 0) return '该申请已处理'
     return row
@@ -60,7 +60,7 @@ export function wxExamineRoutes({ store }: Deps) {
       if (!isDepartmentOf(store, body.deptId, body.organId)) return c.json(fail(CODE.refused, '请选择部门'))
       if (me.isAuthenticated === 1 && me.organId === body.organId)
         return c.json(fail(CODE.refused, '您已是该企业员工'))
-      const state = examineState(store)
+      const state = store.applications
       // A new request replaces the one still waiting.
       state.applications = state.applications.filter((a) => !(a.userId === me.id && a.status === 0))
       state.applications.push({
@@ -77,8 +77,8 @@ export function wxExamineRoutes({ store }: Deps) {
       const admin = store.users.get(c.var.userId)
       // Everyone's personal centre asks for the dot; someone who reviews nothing has nothing waiting.
       if (!canReview(admin)) return c.json(page([], 0))
-      const rows = examineState(store)
-        .applications.filter((a) => a.status === 0 && a.organId === admin.organId)
+      const rows = store.applications.applications
+        .filter((a) => a.status === 0 && a.organId === admin.organId)
         .sort((a, b) => a.id - b.id)
       return c.json(
         page(

@@ -5,7 +5,7 @@ import { router, type Target } from '@/router'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import { delay } from '@/utils/delay'
 import platformCalls from '@/utils/platformCalls'
-import { selectSeal } from '@/utils/storageKeys'
+import { selectSeal } from '@/utils/storage'
 
 let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>

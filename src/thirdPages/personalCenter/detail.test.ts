@@ -3,7 +3,7 @@ import { getCurrentPages } from '@/platform/pageStack'
 import { router } from '@/router'
 import { failure, ok, page, renderScreen, type Answer, type RenderedScreen } from '@/test/renderScreen'
 import platformCalls from '@/utils/platformCalls'
-import { activeObj } from '@/utils/storageKeys'
+import { activeObj } from '@/utils/storage'
 
 let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>
