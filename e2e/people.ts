@@ -1,7 +1,7 @@
 // Seeded users side by side: each in a browser context of his own at the phone viewport, signed in by
 // token, with his page's console errors collected.
 import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test'
-import { expect, signInAs, type Backend } from './fixtures'
+import { expect, settled, signInAs, type Backend } from './fixtures'
 
 export interface Person {
   context: BrowserContext
@@ -40,9 +40,8 @@ export async function closeAll(people: Person[]): Promise<void> {
   }
 }
 
-/** A picture of the screen once loading masks are gone and no sheet or overlay is still moving. */
+/** A picture of the screen once it stands still. */
 export async function settledShot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
+  await settled(page)
   await page.screenshot({ path: info.outputPath(`${name}.png`) })
 }
