@@ -46,6 +46,8 @@ export interface RowsDef {
   title: string
   /** The row's own fields, between the heading and its uploader. */
   fields?: FieldDef[]
+  /** Fields under the row's uploader. */
+  after?: FieldDef[]
   /** Label of the row's uploader; none: the heading labels it. */
   filesLabel?: string
   /** The member's fields read back from a stored row, each the empty text when absent. */
@@ -54,6 +56,10 @@ export interface RowsDef {
   readContent?: boolean
   /** The row's stored replies are shown under it. */
   replies?: boolean
+  /** false: a stored row's replies are not read, so its rows carry no `responseList`. */
+  readReplies?: boolean
+  /** Fields a row added on the screen starts with, besides the family's empty ones. */
+  blank?: Record<string, string>
 }
 
 export interface DefaultsContext {
@@ -81,8 +87,20 @@ export interface FormDefinition {
    * createTime, signPath, sealPath). A key set to undefined has no starting value.
    */
   defaults: (context: DefaultsContext) => Record<string, unknown>
-  /** Rules besides the unit and project pair. */
-  rules?: FormRules
+  /** Rules besides the unit and project pair; a function for checks that compare fields of the form. */
+  rules?: FormRules | ((form: () => FormModel) => FormRules)
+  /**
+   * Keys whose given value counts only as a non-empty text: an empty or missing one gives way to the
+   * starting value (the host's author or unit).
+   */
+  emptyGivesWay?: string[]
+  /** Single family: the attachment list from the given record; by default from its `contentFiles`. */
+  readFiles?: (given: FormModel) => UploadFileEntry[]
+  /**
+   * With the form read-only, whether the rows show "整改回复", from the component's properties; by
+   * default `recordReplyShow`.
+   */
+  replyLink?: (props: Readonly<Record<string, unknown>>) => boolean
   /** Single family: a row list no control shows, started with one empty row (sent as it stands). */
   hiddenRow?: boolean
 }
