@@ -44,6 +44,8 @@ export type Section = FieldDef | { fold: FieldDef[] }
 export interface RowsDef {
   /** Words after the row's number in its heading: ". 拍照记录" gives "1. 拍照记录". */
   title: string
+  /** The heading carries the star while editable (no check goes with it). */
+  starred?: boolean
   /** The row's own fields, between the heading and its uploader. */
   fields?: FieldDef[]
   /** Fields under the row's uploader. */

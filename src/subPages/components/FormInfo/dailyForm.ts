@@ -11,6 +11,7 @@ export const dailyPaperForm: FormDefinition = {
   rules: typeRules('请选择日报类型', '请输入其他日报类型'),
   rows: {
     title: '. 汇报描述',
+    starred: true,
     fields: [{ prop: 'type', label: '类型', control: 'select', dict: 'daily_content_type' }],
     filesLabel: '拍照记录',
     after: [body('content', '问题描述', true)],
