@@ -25,12 +25,27 @@ export default defineConfigWithVueTs(
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug'] }],
+      // The kit's controls come from the resolver (components.d.ts) and are written as van-* tags;
+      // only its function APIs (showToast, ...) and types are imported by hand.
+      'vue/component-name-in-template-casing': [
+        'error',
+        'kebab-case',
+        { registeredComponentsOnly: false, ignores: ['/^(?!van-|Van)/'] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[importKind='value'][source.value=/^vant(\\/es)?$/] > ImportSpecifier[importKind='value'][imported.name=/^[A-Z]/]",
+          message: 'Use the control as a van-* tag in the template; the resolver imports it.',
+        },
+      ],
     },
   },
   {
     // tests mount small host components of their own beside the one under test
     files: ['**/*.test.ts'],
-    rules: { 'vue/one-component-per-file': 'off' },
+    rules: { 'vue/one-component-per-file': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     // the one place backend HTML is rendered, after sanitising

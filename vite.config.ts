@@ -1,8 +1,10 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type ViteDevServer } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { serviceSettings } from './src/settings.ts'
+import { contentSecurityPolicy, withPolicy } from './src/csp.ts'
 
 const backendPort = Number(process.env.KESTRUNE_BACKEND_PORT ?? 8787)
 
@@ -15,9 +17,73 @@ const proxy = Object.fromEntries(
   ]),
 )
 
+// A hot-reload socket of its own host or port needs its own connection source.
+function hotReloadSources(server: ViteDevServer): string[] {
+  const hmr = server.config.server.hmr
+  if (typeof hmr !== 'object' || !(hmr.host || hmr.port || hmr.clientPort)) return []
+  const protocol = hmr.protocol ?? 'ws'
+  return [`${protocol}://${hmr.host ?? '*'}:${hmr.clientPort ?? hmr.port ?? '*'}`]
+}
+
+// The security policy goes into the page as a meta element, so it holds in the phone's WebView too.
+function securityPolicy(mode: string): Plugin {
+  const settings = serviceSettings(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'))
+  return {
+    name: 'kestrune-security-policy',
+    transformIndexHtml(html, { server }) {
+      return withPolicy(
+        html,
+        contentSecurityPolicy(settings, server ? { devConnect: hotReloadSources(server) } : {}),
+      )
+    },
+  }
+}
+
+// The entry loads the app's main chunk only once the storage is read; the built page asks for it at once.
+function preloadMain(): Plugin {
+  let base = '/'
+  return {
+    name: 'kestrune-preload-main',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml(_html, { bundle }) {
+      const main = Object.values(bundle ?? {}).find(
+        (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/main.ts'),
+      )
+      return main
+        ? [
+            {
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${main.fileName}` },
+              injectTo: 'head',
+            },
+          ]
+        : []
+    },
+  }
+}
+
+// The control kit's icon font is inlined in its style sheet; the fallback copy it names on a foreign host
+// would only be refused by the policy.
+function localIconFont(): Plugin {
+  return {
+    name: 'kestrune-local-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null
+      return code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("[^"]*"\)/g, '')
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    securityPolicy(mode),
+    preloadMain(),
+    localIconFont(),
     Components({
       resolvers: [VantResolver()],
       dts: 'components.d.ts',

@@ -3,16 +3,28 @@ import viteConfig from './vite.config.ts'
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
-    // One copy of the control kit: the bare name would load its CommonJS build beside the ES one the
-    // components import, and controls of the two copies would not find each other.
-    resolve: { alias: [{ find: /^vant$/, replacement: 'vant/es' }] },
     test: {
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
-      environment: 'happy-dom',
       css: false,
-      server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
-      setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      projects: [
+        {
+          extends: true,
+          // One copy of the control kit: the bare name would load its CommonJS build beside the ES one the
+          // components import, and controls of the two copies would not find each other.
+          resolve: { alias: [{ find: /^vant$/, replacement: 'vant/es' }] },
+          test: {
+            name: 'app',
+            include: ['src/**/*.test.ts'],
+            environment: 'happy-dom',
+            server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
+            setupFiles: ['src/test/setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' },
+        },
+      ],
     },
   }),
 )

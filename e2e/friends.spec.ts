@@ -1,4 +1,13 @@
-import { test, expect, signInAs, screenPath, topScreen, type Backend } from './fixtures'
+import {
+  test,
+  expect,
+  scrollScreen,
+  settled,
+  signInAs,
+  screenPath,
+  topScreen,
+  type Backend,
+} from './fixtures'
 import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test'
 
 // Seeded accounts of the stand-in backend.
@@ -13,8 +22,7 @@ const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true 
 
 /** A picture of the settled screen, for a person to look at. */
 async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: info.outputPath(`${name}.png`) })
 }
 
@@ -178,17 +186,19 @@ test.describe('the address book of a signed-in employee', () => {
     await expect(footer).toHaveAttribute('data-status', 'loadmore')
 
     await backend.delay('/wxUserFriends/listFriends', 1500)
-    const scrollToBottom = () => topScreen(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const scrollToBottom = () => scrollScreen(page, 'bottom')
     await scrollToBottom()
     await expect(footer).toHaveAttribute('data-status', 'loading')
     await snap(page, info, 'department-loading')
     // Reaching the bottom again while the page loads asks nothing more.
-    await topScreen(page).evaluate((el) => el.scrollTo(0, 0))
+    await scrollScreen(page, 0)
     await scrollToBottom()
     await expect(rows).toHaveCount(16)
     await expect(footer).toHaveAttribute('data-status', 'nomore')
+    // Once more at "没有更多了": the footer would show a new load at once, and no request goes out.
+    await scrollScreen(page, 0)
     await scrollToBottom()
-    await page.waitForTimeout(300)
+    await expect(footer).toHaveAttribute('data-status', 'nomore')
     expect(secondPages).toHaveLength(1)
     await backend.delay('/wxUserFriends/listFriends', 0)
   })

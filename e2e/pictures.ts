@@ -22,8 +22,8 @@ export type Picked = Parameters<FileChooser['setFiles']>[0]
 
 /** Taps the add tile (the page's first, or the one inside `within`), chooses "图片" and picks the files. */
 export async function pickImages(page: Page, files: Picked, within?: Locator): Promise<void> {
-  await (within ?? page).getByTestId('upload-add').first().click()
+  await (within ?? page).getByRole('button', { name: '添加附件' }).first().click()
   const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).filter({ visible: true }).click()
   await (await chooser).setFiles(files)
 }

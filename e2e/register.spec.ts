@@ -97,6 +97,29 @@ test('a new account registers, returns to the login screen and signs in', async 
   await expect.poll(() => screenPath(page)).toBe('/pages/workbench/index')
 })
 
+test('a guessed SMS code dies at the sixth try: the real code is refused and a new one is needed', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openFromLogin(page, '忘记密码')
+  const code = await sendCode(page, request, EMPLOYEE)
+  const guess = code === '000000' ? '000001' : '000000'
+  const body = { phone: EMPLOYEE, code: guess, password: 'x', rePassword: 'x' }
+  for (let i = 0; i < 5; i++)
+    expect((await backend.post('/wxUser/reset', body)).msg).toBe('验证码错误或已过期')
+
+  await field(page, 'code').fill(code)
+  await field(page, 'password').fill(NEW_PASSWORD)
+  await field(page, 'repassword').fill(NEW_PASSWORD)
+  await topScreen(page).getByTestId('agreement').click()
+  await topScreen(page).getByTestId('signin-submit').click()
+  await expect(toast(page, '验证码错误次数过多，请重新获取验证码')).toBeVisible()
+  expect(screenPath(page)).toBe('/subPages/signIn/index')
+  // The send interval outlives the test otherwise.
+  await backend.reset()
+})
+
 test('a password reset puts the new password in force', async ({ page, request, backend }) => {
   await openFromLogin(page, '忘记密码')
   await expect(title(page)).toContainText('找回密码')

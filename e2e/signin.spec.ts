@@ -85,6 +85,23 @@ test('a refused sign-in shows the backend message and keeps the input', async ({
   expect(['""', null]).toContain(await page.evaluate(() => localStorage.getItem('token')))
 })
 
+test('after five wrong passwords the sign-in is refused for a while, even with the right one', async ({
+  page,
+  backend,
+}) => {
+  const phone = '13800000003'
+  for (let i = 0; i < 5; i++)
+    expect((await backend.post('/wxUser/login', { phone, password: 'guess' })).msg).toBe('账号或密码错误')
+  await openLogin(page)
+  await fill(page, phone, PASSWORD)
+  await page.getByTestId('agreement').click()
+  await page.getByTestId('login-submit').click()
+  await expect(toast(page, '密码错误次数过多，请15分钟后再试')).toBeVisible()
+  expect(screenPath(page)).toBe('/subPages/auth/index')
+  // The lock outlives the test otherwise.
+  await backend.reset()
+})
+
 test('an over-long password is refused on the phone and never sent', async ({ page, backend }) => {
   await openLogin(page)
   await fill(page, EMPLOYEE, '密'.repeat(40))

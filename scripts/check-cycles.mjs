@@ -1,11 +1,12 @@
-// Fails when static imports between the app's modules form a cycle (type-only and lazy imports do not count).
+// Fails when static imports between the app's modules form a cycle; type-only imports count too (a
+// cycle of types is still a knot of modules), lazy import() calls do not.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { root } from './setup.mjs'
 
 const src = join(root, 'src')
-const IMPORT = /^\s*import\s+(?!type\s)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
-const EXPORT_FROM = /^\s*export\s+(?!type\s)[^'"]*?\sfrom\s+['"]([^'"]+)['"]/gm
+const IMPORT = /^\s*import\s+(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
+const EXPORT_FROM = /^\s*export\s+[^'"]*?\sfrom\s+['"]([^'"]+)['"]/gm
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -1,46 +1,38 @@
 // Settings of the build. Every value can be set with a VITE_* variable at build time; the defaults are
 // for local development against the stand-in backend and are not secrets of any real service.
 import { version as packageVersion } from '../package.json'
+import { serviceSettings, setting } from './settings'
 
 const env = import.meta.env
-
-function setting(value: string | undefined, fallback: string): string {
-  return value === undefined || value === '' ? fallback : value
-}
+const services = serviceSettings(env)
 
 /** Scheme, host and port of the backend; empty means the page's own origin. */
-export const apiOrigin = setting(env.VITE_API_ORIGIN, '')
+export const apiOrigin = services.apiOrigin
 
 export const config = {
   appName: 'KestruneOA',
   /** Name of the request header that carries the login token. */
   authKey: 'X-Hvl-Token',
   version: packageVersion,
-  baseUrl: `${apiOrigin}/api/quillmere/webApi/`,
-  fileBaseUrl: setting(env.VITE_FILE_BASE, `${apiOrigin}/api/files/`),
-  assetsBaseUrl: setting(env.VITE_ASSETS_BASE, `${apiOrigin}/assets-folder/tavenport_oa/`),
+  baseUrl: services.baseUrl,
+  fileBaseUrl: services.fileBaseUrl,
+  assetsBaseUrl: services.assetsBaseUrl,
   requestTimeout: 60000,
   rsaPublicKey: setting(env.VITE_RSA_PUBLIC_KEY, ''),
   map: {
-    baseUrl: setting(env.VITE_MAP_BASE, apiOrigin),
+    baseUrl: services.mapBaseUrl,
     key: setting(env.VITE_MAP_KEY, 'LOCAL-DEV00-MAPKY-00000-00000-00000'),
     sign: setting(env.VITE_MAP_SECRET, 'localdevelopmentsigningsecretxx'),
   },
   weather: {
-    baseUrl: setting(env.VITE_WEATHER_BASE, apiOrigin),
+    baseUrl: services.weatherBaseUrl,
     key: setting(env.VITE_WEATHER_KEY, 'local-dev-weather-key'),
   },
   cos: {
-    bucket: setting(env.VITE_COS_BUCKET, 'kestrune-1300000000'),
-    region: setting(env.VITE_COS_REGION, 'ap-beijing'),
-    /**
-     * Host (and path) pattern of the object store, with {Bucket} and {Region}; "{host}" stands for the
-     * page's own host. Empty means the store's own public host.
-     */
-    domain: setting(env.VITE_COS_DOMAIN, '').replace(
-      '{host}',
-      typeof window === 'undefined' ? '' : window.location.host,
-    ),
+    bucket: services.cosBucket,
+    region: services.cosRegion,
+    /** The object store's host pattern (see `ServiceSettings`), with the page's own host in place of "{host}". */
+    domain: services.cosDomain.replace('{host}', typeof window === 'undefined' ? '' : window.location.host),
   },
 } as const
 

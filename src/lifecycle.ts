@@ -1,5 +1,7 @@
 // The app's launch hook (once per process) and show hook (each return to the foreground).
 import { createApp, h, ref } from 'vue'
+// A render function outside a template, where the resolver does not reach.
+// eslint-disable-next-line no-restricted-syntax
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
 import { router } from '@/router'

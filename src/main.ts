@@ -1,5 +1,5 @@
-// Start-up: keys and store, router and guard, the control kit, the global mixins and functions, then the
-// root screen, the launch and show hooks, and the first screen.
+// Start-up, once the storage is loaded (./boot): keys and store, router and guard, the control kit, the
+// global mixins and functions, then the root screen, the launch and show hooks, and the first screen.
 import { createApp } from 'vue'
 import { store, key, wireAuthHooks } from '@/store'
 import { router } from '@/router'

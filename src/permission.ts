@@ -3,7 +3,7 @@
 import { router } from '@/router'
 import { pagePermission } from '@/config'
 import { store } from '@/store'
-import { token as tokenKey } from '@/utils/storageKeys'
+import { token as tokenKey } from '@/utils/storage'
 import platformCalls from '@/utils/platformCalls'
 
 const ERR_PAGE = '/subPages/errPage/index'

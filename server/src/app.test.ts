@@ -1,7 +1,7 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { API_BASE } from './env'
-import { call, callApi, testBackend } from './testing'
+import { BODY_MSG } from './bodyLimits'
+import { API_BASE, TOKEN_HEADER } from './env'
+import { TEST_UPLOAD_LIMIT_BYTES, call, callApi, testBackend, tokenFor } from './testing'
 
 const backend = testBackend()
 const { app } = backend
@@ -38,6 +38,58 @@ describe('the API envelope', () => {
 
   it('answers the wrong method as an unknown operation', async () => {
     expect((await callApi(app, '/common/getDatasByType/visa', { method: 'POST', json: {} })).code).toBe(404)
+  })
+})
+
+describe('body limits', () => {
+  const json = (bytes: number) => JSON.stringify({ phone: '13800000001', password: 'x'.repeat(bytes) })
+  const lengths = [
+    ['with its length', true],
+    ['streamed without a length', false],
+  ] as const
+
+  it.each(lengths)('answers the error envelope to a 2 MB JSON body %s', async (_name, withLength) => {
+    const body = json(2 * 1024 * 1024)
+    const answer = await callApi(app, '/wxUser/login', {
+      body,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(withLength && { 'Content-Length': String(body.length) }),
+      },
+    })
+    expect(answer).toEqual({ code: 400, msg: BODY_MSG.tooLarge })
+  })
+
+  it('reads a JSON body under 1 MB as usual', async () => {
+    const answer = await callApi(app, '/wxUser/login', {
+      body: json(900 * 1024),
+      headers: { 'Content-Type': 'application/json' },
+    })
+    expect(answer.msg).not.toBe(BODY_MSG.tooLarge)
+  })
+
+  it('refuses an upload over the setting, and takes one under it', async () => {
+    const token = await tokenFor(app, '13800000001')
+    const upload = async (bytes: number) => {
+      const form = new FormData()
+      form.append('file', new File([new Uint8Array(bytes)], 'a.png', { type: 'image/png' }))
+      const res = await app.request(`${API_BASE}/common/upload`, {
+        method: 'POST',
+        headers: { [TOKEN_HEADER]: token },
+        body: form,
+      })
+      return (await res.json()) as { code: number; msg: string }
+    }
+    expect(await upload(TEST_UPLOAD_LIMIT_BYTES + 1)).toEqual({
+      code: 400,
+      msg: BODY_MSG.uploadTooLarge(TEST_UPLOAD_LIMIT_BYTES),
+    })
+    expect((await upload(TEST_UPLOAD_LIMIT_BYTES / 2)).code).toBe(200)
+  })
+
+  it('caps the test routes too', async () => {
+    const answer = await call(app, '/__test__/token', { json: { phone: 'x'.repeat(2 * 1024 * 1024) } })
+    expect(answer).toEqual({ status: 413, body: { msg: BODY_MSG.tooLarge } })
   })
 })
 

@@ -1,6 +1,7 @@
 // The stand-in backend as one Hono app.
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
+import { apiBodyLimit, plainBodyLimit } from './bodyLimits'
 import { CODE, MSG, fail } from './envelope'
 import { API_BASE, type AppOptions, type Deps } from './env'
 import { ASSETS_PREFIX, assetRoutes } from './routes/assets'
@@ -8,7 +9,6 @@ import { fileRoutes } from './routes/files'
 import { families, mountFamilies } from './routes/index'
 import { mountServices } from './routes/services'
 import { testRoutes } from './routes/test'
-import { buildSeed } from './seed/index'
 import { createStore, type Store } from './store'
 import { createTestControl, testControlMiddleware, type TestControl } from './testControl'
 
@@ -21,7 +21,7 @@ export interface Backend {
 }
 
 export function createBackend(options: AppOptions): Backend {
-  const store = createStore(buildSeed(options.demoPassword))
+  const store = createStore({ demoPassword: options.demoPassword })
   const control = createTestControl()
   const deps: Deps = { store, options }
   const app = new Hono()
@@ -37,6 +37,8 @@ export function createBackend(options: AppOptions): Backend {
   })
 
   const api = new Hono()
+  // Before the request log, which reads the body too.
+  api.use('*', apiBodyLimit(API_BASE, options.uploadLimitBytes))
   if (options.testMode) api.use('*', testControlMiddleware(control, API_BASE))
   mountFamilies(api, families, deps)
   api.all('*', (c) => c.json(fail(CODE.notFound, MSG.notFound)))
@@ -45,7 +47,10 @@ export function createBackend(options: AppOptions): Backend {
   app.route('/api/files', fileRoutes(store))
   app.route(ASSETS_PREFIX, assetRoutes())
   mountServices(app, deps, control)
-  if (options.testMode) app.route('/__test__', testRoutes(deps, control))
+  if (options.testMode) {
+    app.use('/__test__/*', plainBodyLimit())
+    app.route('/__test__', testRoutes(deps, control))
+  }
   return { app, store, control }
 }
 

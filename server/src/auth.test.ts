@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { issueToken } from './auth'
 import { callApi, testBackend, tokenFor, type CallOptions } from './testing'

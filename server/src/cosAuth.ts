@@ -18,8 +18,16 @@ export interface IssuedCredential {
 interface TokenClaims {
   id: string
   uid: number
+  /** The one bucket the pair may write to, under the prefix "<uid>/". */
+  bucket: string
   start: number
   expiry: number
+}
+
+/** Where a pair may write: its bucket, and keys under its user's prefix. */
+export interface CredentialScope {
+  userId: number
+  bucket: string
 }
 
 const hmacHex = (key: string | Buffer, text: string) => createHmac('sha1', key).update(text).digest('hex')
@@ -39,11 +47,12 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right)
 }
 
-export function issueCredential(userId: number, nowMs: number): IssuedCredential {
+export function issueCredential({ userId, bucket }: CredentialScope, nowMs: number): IssuedCredential {
   const start = Math.floor(nowMs / 1000)
   const claims: TokenClaims = {
     id: 'AKID' + randomBytes(16).toString('hex'),
     uid: userId,
+    bucket,
     start,
     expiry: start + CREDENTIAL_SECONDS,
   }
@@ -57,16 +66,6 @@ export function issueCredential(userId: number, nowMs: number): IssuedCredential
   }
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function localTimeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  )
-}
-
 export class StoreRefusal extends Error {
   constructor(
     readonly status: number,
@@ -78,6 +77,13 @@ export class StoreRefusal extends Error {
 }
 
 const denied = (message = 'Access Denied.') => new StoreRefusal(403, 'AccessDenied', message)
+
+/** Refuses a write outside the pair's bucket or its user's prefix. */
+export function checkScope(scope: CredentialScope, bucket: string, key: string): void {
+  if (bucket !== scope.bucket) throw denied('The credential is for another bucket.')
+  if (!key.startsWith(`${scope.userId}/`))
+    throw denied(`The credential writes only under "${scope.userId}/".`)
+}
 
 /** The claims of a live token whose pair is `id`; refuses a forged, foreign or expired token. */
 function claimsOf(token: string | undefined, id: string, nowMs: number): TokenClaims {
@@ -125,8 +131,8 @@ export interface SignedRequest {
   hosts: string[]
 }
 
-/** Checks a request signed in the store's header form; resolves the uploading user's id. */
-export function verifyHeaderSignature(request: SignedRequest, nowMs: number): number {
+/** Checks a request signed in the store's header form; resolves where its pair may write. */
+export function verifyHeaderSignature(request: SignedRequest, nowMs: number): CredentialScope {
   const fields = new URLSearchParams(request.authorization ?? '')
   const id = fields.get('q-ak') ?? ''
   const signature = fields.get('q-signature') ?? ''
@@ -149,7 +155,7 @@ export function verifyHeaderSignature(request: SignedRequest, nowMs: number): nu
     return sameText(hmacHex(signKey, stringToSign), signature)
   })
   if (!matches) throw new StoreRefusal(403, 'SignatureDoesNotMatch', 'The signature does not match.')
-  return claims.uid
+  return { userId: claims.uid, bucket: claims.bucket }
 }
 
 export interface PostPolicyForm {
@@ -177,8 +183,8 @@ function meetsCondition(condition: unknown, form: PostPolicyForm): boolean {
   return true
 }
 
-/** Checks the signed policy of a form upload (POST Object); resolves the uploading user's id. */
-export function verifyPolicySignature(form: PostPolicyForm, nowMs: number): number {
+/** Checks the signed policy of a form upload (POST Object); resolves where its pair may write. */
+export function verifyPolicySignature(form: PostPolicyForm, nowMs: number): CredentialScope {
   const { fields } = form
   const id = fields['q-ak'] ?? ''
   const keyTime = fields['q-key-time'] ?? ''
@@ -202,5 +208,5 @@ export function verifyPolicySignature(form: PostPolicyForm, nowMs: number): numb
   if (!policy.expiration || !(Date.parse(policy.expiration) > nowMs)) throw denied('Policy expired.')
   if (!(policy.conditions ?? []).every((c) => meetsCondition(c, form)))
     throw denied('The form does not meet the policy.')
-  return claims.uid
+  return { userId: claims.uid, bucket: claims.bucket }
 }

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { hashPassword, verifyPassword } from './passwords'
 import { seededAccounts } from './seed/users'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { constants, generateKeyPairSync, publicEncrypt } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { encryptForWire } from '../../src/utils/encrypt'

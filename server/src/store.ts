@@ -1,61 +1,28 @@
-// The in-memory store: typed tables made from the seed, and a reset back to it.
-// Routes read a table through the store at every call, since reset replaces the tables.
-import type { OrganMembership } from './seed/organisations'
-import type { SeedUser } from './seed/users'
-import type { ConfigText, DeptRecord, DictionaryEntry } from './types'
+// The in-memory store: every table of the registry (tables/index.ts), and a reset back to the seed.
+// Routes read a table through the store at every call, since a reset replaces the tables.
+import { tableRegistry, type TableContext } from './tables/index'
+import type { UserRow } from './tables/accounts'
 
-export interface UserRow extends Omit<SeedUser, 'role'> {
-  passwordHash: string
-}
+export type { UserRow } from './tables/accounts'
+export type { StoredFile } from './tables/files'
 
-export interface StoredFile {
-  contentType: string
-  body: Uint8Array
-}
-
-export interface Seed {
-  users: UserRow[]
-  depts: DeptRecord[]
-  memberships: OrganMembership[]
-  dictionaries: Record<string, DictionaryEntry[]>
-  configTexts: Record<string, ConfigText>
-}
-
-export interface Tables {
-  users: Map<number, UserRow>
-  depts: Map<number, DeptRecord>
-  memberships: Map<number, OrganMembership>
-  dictionaries: Map<string, DictionaryEntry[]>
-  configTexts: Map<string, ConfigText>
-  /** Login token → user id. */
-  tokens: Map<string, number>
-  /** Stored file path (relative to the file server's base) → file. */
-  files: Map<string, StoredFile>
-}
+export type Tables = { [Name in keyof typeof tableRegistry]: ReturnType<(typeof tableRegistry)[Name]> }
 
 export interface Store extends Tables {
   reset(): void
 }
 
-function tablesFrom(seed: Seed): Tables {
-  // A deep copy, so that changes made through the API never reach the seed.
-  const copy = structuredClone(seed)
-  return {
-    users: new Map(copy.users.map((u) => [u.id, u])),
-    depts: new Map(copy.depts.map((d) => [d.deptId, d])),
-    memberships: new Map(copy.memberships.map((m) => [m.organId, m])),
-    dictionaries: new Map(Object.entries(copy.dictionaries)),
-    configTexts: new Map(Object.entries(copy.configTexts)),
-    tokens: new Map(),
-    files: new Map(),
-  }
+function buildTables(context: TableContext): Tables {
+  const built: Record<string, unknown> = {}
+  for (const [name, build] of Object.entries(tableRegistry)) built[name] = build(context)
+  return built as Tables
 }
 
-export function createStore(seed: Seed): Store {
+export function createStore(context: TableContext): Store {
   const store: Store = {
-    ...tablesFrom(seed),
+    ...buildTables(context),
     reset() {
-      Object.assign(store, tablesFrom(seed))
+      Object.assign(store, buildTables(context))
     },
   }
   return store

@@ -1,5 +1,9 @@
 // Scripted failures, delays and a request log for end-to-end tests, keyed by operation path.
 import { createMiddleware } from 'hono/factory'
+import { TOKEN_HEADER } from './env'
+
+/** What the log shows in place of a login token. */
+export const MASKED = '[masked]'
 
 export interface ScriptedFailure {
   code?: number | string
@@ -86,7 +90,13 @@ async function record(
   return {
     method: request.method,
     path,
-    headers: Object.fromEntries(request.headers.entries()),
+    // The log is read by tests over plain HTTP; a live token has no place in it.
+    headers: Object.fromEntries(
+      [...request.headers.entries()].map(([name, value]) => [
+        name,
+        name === TOKEN_HEADER.toLowerCase() ? MASKED : value,
+      ]),
+    ),
     query: flatQuery,
     body,
   }

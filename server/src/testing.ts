@@ -1,17 +1,19 @@
 // Helpers of the server's tests.
 import type { Hono } from 'hono'
 import { createBackend, type Backend } from './app'
-import { API_BASE, TOKEN_HEADER } from './env'
-
-// The shared test set-up clears localStorage after every test; Node 20 has none.
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear: () => undefined }, configurable: true })
-}
+import { API_BASE, DEFAULT_COS_BUCKET, TOKEN_HEADER } from './env'
 
 export const DEMO_PASSWORD = 'test-demo-pass'
+/** Small, so that a test can go past it without a large body. */
+export const TEST_UPLOAD_LIMIT_BYTES = 64 * 1024
 
 export function testBackend(testMode = true): Backend {
-  return createBackend({ testMode, demoPassword: DEMO_PASSWORD })
+  return createBackend({
+    testMode,
+    demoPassword: DEMO_PASSWORD,
+    cosBucket: DEFAULT_COS_BUCKET,
+    uploadLimitBytes: TEST_UPLOAD_LIMIT_BYTES,
+  })
 }
 
 export interface CallOptions {
@@ -33,6 +35,13 @@ export interface Envelope<T = unknown> {
   code: number | string
   msg: string
   data?: T
+}
+
+export interface PageEnvelope<T = unknown> {
+  code: number | string
+  msg: string
+  rows: T[]
+  total: number
 }
 
 export async function call(app: Hono, path: string, options: CallOptions = {}): Promise<Answer> {
@@ -65,9 +74,44 @@ export async function callApi<T = unknown>(app: Hono, operation: string, options
   return answer.body as Envelope<T>
 }
 
+const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
+
+/** Uploads a small picture through the server upload as the token's user; answers its stored path. */
+export async function uploadedPicture(app: Hono, token: string): Promise<string> {
+  const form = new FormData()
+  form.append('file', new File([PNG], 'picture.png', { type: 'image/png' }))
+  const answer = await app.request(API_BASE + '/common/upload', {
+    method: 'POST',
+    headers: { [TOKEN_HEADER]: token },
+    body: form,
+  })
+  const url = ((await answer.json()) as Envelope<{ url: string }>).data?.url
+  if (!url) throw new Error('the upload failed')
+  return url
+}
+
 export async function tokenFor(app: Hono, phone: string): Promise<string> {
   const answer = await call(app, '/__test__/token', { json: { phone } })
   const token = (answer.body as { token?: string }).token
   if (!token) throw new Error(`no token for ${phone}`)
   return token
 }
+
+/** Calls as seeded users by phone, each signed in at his first call; a reset ends their tokens. */
+export function callers(app: Hono) {
+  const tokens = new Map<string, Promise<string>>()
+  const token = (phone: string) => {
+    let pending = tokens.get(phone)
+    if (!pending) tokens.set(phone, (pending = tokenFor(app, phone)))
+    return pending
+  }
+  return {
+    token,
+    api: async <T = unknown>(phone: string, operation: string, json?: unknown) =>
+      callApi<T>(app, operation, { token: await token(phone), json }),
+    page: async <T = unknown>(phone: string, operation: string) =>
+      (await callApi(app, operation, { token: await token(phone) })) as unknown as PageEnvelope<T>,
+  }
+}
+
+export type Callers = ReturnType<typeof callers>

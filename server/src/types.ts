@@ -1,57 +1,61 @@
-// Wire records of the backend, as the app reads them.
+// Records this backend sends, in the app's own wire types (src/api/types), narrowed to what it always
+// fills in: the app's types mark every field optional and ids as number or text, this backend keeps
+// them present and numeric. A field renamed in the app's types breaks this file's build.
+import type * as Wire from '../../src/api/types'
 
-/** 0 or 1 on the wire. */
-export type Flag = 0 | 1
+export type { Flag } from '../../src/api/types'
+
+/** The declared fields of a wire type, without its catch-all index signature. */
+type KnownKeys<T> = keyof {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: unknown
+}
+
+/** Declared fields of a wire record that are always sent: present and not undefined. */
+type Sent<T, K extends KnownKeys<T>> = { [P in K]-?: Exclude<T[P], undefined> }
 
 /** State of an account-deletion request: -1 refused, 0 none, 1 pending, 2 approved. */
 export type LogoutState = -1 | 0 | 1 | 2
 
-export interface UserInfo {
-  id: number
-  nickName: string
-  phone: string
-  organ: string
-  organId: number | ''
-  organName: string
-  deptId: number | ''
-  deptName: string
-  duties: string
-  personalSignature: string
-  classification: string
-  userType: number
-  isAuthenticated: Flag
-  organAdmin: Flag
-  ordinaryAdmin: Flag
-  sealAdmin: Flag
-  isFirst: Flag
-  memLevelName: string
-  expirationTime?: string
-  freeSpace: number
-  usedSpaceDec: number
-  organExpirationTime?: string
-  organFreeSpace?: number
-  organUsedspace?: number
-  referralCode: string
-  logoutState: LogoutState
-  openid: string
-}
+export type UserInfo = Sent<
+  Wire.UserInfo,
+  | 'nickName'
+  | 'phone'
+  | 'organ'
+  | 'organName'
+  | 'deptName'
+  | 'duties'
+  | 'personalSignature'
+  | 'classification'
+  | 'isAuthenticated'
+  | 'organAdmin'
+  | 'ordinaryAdmin'
+  | 'sealAdmin'
+  | 'isFirst'
+  | 'memLevelName'
+  | 'referralCode'
+  | 'openid'
+> &
+  Pick<Wire.UserInfo, 'expirationTime' | 'organExpirationTime'> & {
+    id: number
+    organId: number | ''
+    /** Not read by the app; sent as the backend sends it. */
+    deptId: number | ''
+    userType: number
+    freeSpace: number
+    usedSpaceDec: number
+    organFreeSpace?: number
+    organUsedspace?: number
+    logoutState: LogoutState
+  }
 
-export interface DictionaryEntry {
+export type DictionaryEntry = Sent<
+  Wire.DictionaryEntry,
+  'dictValue' | 'dictLabel' | 'cssClass' | 'remark'
+> & {
   dictType: string
   dictSort: number
-  dictValue: string
-  dictLabel: string
-  cssClass: string
-  remark: string
 }
 
-export interface ConfigText {
-  type: string
-  content: string
-}
+export type ConfigText = Sent<Wire.ConfigText, 'content'> & { type: string }
 
-export interface DeptRecord {
-  deptId: number
-  deptName: string
-  parentId: number
-}
+export type DeptRecord = Sent<Wire.DeptRecord, 'deptName'> & { deptId: number; parentId: number }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import type { RequestClient } from '@/utils/request/client'
-import { mockAdapter, type MockAnswer, type SentRequest } from '@/utils/request/mockAdapter'
+import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
 import { CREDENTIALS_INVALID, NO_EXTENSION, UPLOAD_FAILED, credentialSeconds, objectKey } from './cos'
 import { createObjectStore, type CosWireAnswer, type CosWireRequest } from './cosClient'
 

@@ -4,13 +4,13 @@ import { instance as mainInstance } from '@/utils/request'
 import { instance as secondInstance } from '@/utils/request/empty'
 import { ApiError } from '@/utils/request/createApiError'
 import { setAuthHooks } from '@/utils/request/auth'
-import { mockAdapter, type MockAnswer, type SentRequest } from '@/utils/request/mockAdapter'
-import { wxOpenid } from '@/utils/storageKeys'
+import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
+import { wxOpenid } from '@/utils/storage'
 import { GetDictionaryData } from './common'
 import { GetUserInfo, SendPhone, UploadUrl } from './user'
 
 vi.mock('@/router', () => ({ router: { replace: vi.fn(() => Promise.resolve({ ok: true })) } }))
-vi.mock('@/utils/storageKeys', () => ({ wxOpenid: { set: vi.fn(() => Promise.resolve()) } }))
+vi.mock('@/utils/storage', () => ({ wxOpenid: { set: vi.fn(() => Promise.resolve()) } }))
 
 const api = (path: string) => `${config.baseUrl}${path}`
 const ok = (data: unknown): MockAnswer => ({ data: { code: 200, data } })

@@ -3,7 +3,7 @@ import { config } from '@/config'
 import { get, post } from '@/utils/request'
 import * as second from '@/utils/request/empty'
 import { authHooks } from '@/utils/request/auth'
-import { wxOpenid } from '@/utils/storageKeys'
+import { wxOpenid } from '@/utils/storage'
 import { urlJoin } from '@/utils/urlJoin'
 import { getConfigText } from './common'
 import type {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import second from '@/utils/request/empty'
-import { mockAdapter, type MockAnswer, type SentRequest } from '@/utils/request/mockAdapter'
-import { weatherCache } from '@/utils/storageKeys'
+import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
+import { weatherCache } from '@/utils/storage'
 import { GetWeather, WEATHER_CACHE_MS } from './weather'
 
-const { replace } = vi.hoisted(() => ({ replace: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/router', () => ({ router: { replace } }))
+vi.mock('@/router', () => ({
+  router: { push: vi.fn(() => Promise.resolve({ ok: true })), currentRoute: { path: '' } },
+}))
 
 const NOW = 1_800_000_000_000
 const SUNNY = { weather: '晴', area: '北京' }
@@ -65,7 +66,7 @@ describe('GetWeather', () => {
   it.each([
     ['a refusal', { data: { code: 230, msg: 'key错误或为空' } }, 'key错误或为空'],
     ['a server error', { data: { code: 500, msg: '服务异常' } }, '服务异常'],
-    ['a lost connection', 'network' as const, 'Network Error'],
+    ['a lost connection', 'network' as const, '网络连接失败，请检查网络设置'],
   ])('%s fails and leaves the old entry as it was', async (_case, answer, message) => {
     const stale = { expiresTime: NOW - 1, value: SUNNY }
     weatherCache.syncSet(stale)

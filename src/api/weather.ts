@@ -2,7 +2,7 @@
 import { config } from '@/config'
 import { get } from '@/utils/request/empty'
 import { createApiError } from '@/utils/request/createApiError'
-import { weatherCache } from '@/utils/storageKeys'
+import { weatherCache } from '@/utils/storage'
 import { urlJoin } from '@/utils/urlJoin'
 
 /** The service's `result`; callers read `weather`, the text of the day's weather. */

@@ -10,7 +10,7 @@ export const MEMBERS_PAGE_SIZE = 15
 export function useDeptMembers(onHeaderError: (error: unknown) => void) {
   const header = ref<DeptInfo>({})
   let dept: { deptId: Id; organId: Id } = { deptId: '', organId: '' }
-  // A failed page empties the list without a message.
+  // A failed page shows no message.
   const members = usePagedList<FriendRecord>({
     pageSize: MEMBERS_PAGE_SIZE,
     fetch: (page) => GetListFriends({ ...dept, ...page }),

@@ -19,6 +19,17 @@ function scripted() {
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
+/** A list of five rows in pages of two, with its first page shown. */
+async function firstPageShown() {
+  const backend = scripted()
+  const onError = vi.fn()
+  const list = usePagedList({ pageSize: 2, fetch: backend.fetch, onError })
+  void list.reload()
+  backend.pending[0]?.resolve({ list: rows(1, 2), total: 5 })
+  await tick()
+  return { backend, onError, list }
+}
+
 describe('a paged list', () => {
   it('appends the next page, and asks nothing more on the last page', async () => {
     const backend = scripted()
@@ -61,18 +72,29 @@ describe('a paged list', () => {
     expect(list.list.value).toEqual([2])
   })
 
-  it('empties the list on a failure, tells it, and keeps the page counter', async () => {
-    const backend = scripted()
-    const onError = vi.fn()
-    const list = usePagedList({ pageSize: 1, fetch: backend.fetch, onError })
-    void list.reload()
-    backend.pending[0]?.resolve({ list: [1], total: 3 })
-    await tick()
+  it('keeps the rows and the "more" state when a later page fails, and asks that page again', async () => {
+    const { backend, onError, list } = await firstPageShown()
     void list.loadMore()
     backend.pending[1]?.reject(new Error('断网'))
     await tick()
-    expect([list.list.value, list.pageNum.value, list.loading.value]).toEqual([[], 1, false])
     expect(onError).toHaveBeenCalledWith(new Error('断网'))
+    expect([list.list.value, list.pageNum.value, list.total.value]).toEqual([[1, 2], 1, 5])
+    expect([list.status.value, list.loading.value]).toEqual(['loadmore', false])
+    void list.loadMore()
+    backend.pending[2]?.resolve({ list: rows(3, 2), total: 5 })
+    await tick()
+    expect(backend.pending.map((p) => p.page.pageNum)).toEqual([1, 2, 2])
+    expect(list.list.value).toEqual([1, 2, 3, 4])
+  })
+
+  it('empties the list when the first page fails, and tells it', async () => {
+    const { backend, onError, list } = await firstPageShown()
+    void list.reload()
+    backend.pending[1]?.reject(new Error('断网'))
+    await tick()
+    expect([list.list.value, list.total.value, list.status.value]).toEqual([[], 0, 'nomore'])
+    expect([list.firstLoad.value, list.loading.value]).toEqual([false, false])
+    expect(onError).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // One paged list of a screen: pageNum from 1, a fixed pageSize, the footer states, and the rules every
 // list keeps: only the answer to the latest request is applied, no second page is asked while one
-// loads, and a failed page leaves the page counter where it was.
+// loads, and a failed page leaves the page counter where it was. A failed later page keeps the rows
+// already shown, so the next reach-bottom asks for it again; a failed first page empties the list.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { PageParams, PageResult } from '@/api/types'
 
@@ -11,7 +12,7 @@ export interface PagedListOptions<T> {
   fetch: (page: PageParams) => Promise<PageResult<T>>
   /** The count the pages are reckoned from; the answer's total unless a screen says otherwise. */
   countOf?: (total: number) => number
-  /** A failed page empties the list; this is told the failure (a toast, or nothing). */
+  /** Told the failure of any page (a toast, or nothing). */
   onError?: (error: unknown) => void
 }
 
@@ -58,8 +59,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       pageNum.value = target
     } catch (error) {
       if (mine !== latest) return
-      list.value = []
-      total.value = 0
+      if (target === 1) {
+        list.value = []
+        total.value = 0
+      }
       onError?.(error)
     } finally {
       if (mine === latest) {

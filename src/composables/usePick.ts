@@ -4,7 +4,7 @@
 import type { Id } from '@/api/types'
 import { onShow } from '@/platform/pageHooks'
 import { router, type Target } from '@/router'
-import { activeObj } from '@/utils/storageKeys'
+import { activeObj } from '@/utils/storage'
 
 export interface ActivePick {
   activeId: Id

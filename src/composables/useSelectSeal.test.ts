@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { selectSeal } from '@/utils/storageKeys'
+import { selectSeal } from '@/utils/storage'
 import { clearSelectedSeal, readSelectedSeal, sendPasses, writeSelectedSeal } from './useSelectSeal'
 
 const holder = { id: 4, name: '刘洋', zhId: 2, url: 'seals/contract.svg' }

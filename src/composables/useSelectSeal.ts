@@ -4,7 +4,7 @@
 import { nextTick } from 'vue'
 import type { Id, ShareRecord } from '@/api/types'
 import { onShow } from '@/platform/pageHooks'
-import { selectSeal } from '@/utils/storageKeys'
+import { selectSeal } from '@/utils/storage'
 
 export interface SelectedSeal {
   /** User id of the holder who will receive the seal request. */

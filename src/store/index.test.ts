@@ -3,7 +3,8 @@ import { GetUserInfo, LoginQuit } from '@/api/user'
 import { GetDictionaryData } from '@/api/common'
 import { router } from '@/router'
 import { authHooks } from '@/utils/request/auth'
-import * as keys from '@/utils/storageKeys'
+import * as keys from '@/utils/storage'
+import { StorageKey } from '@/utils/storage'
 import { createAppStore, wireAuthHooks } from '@/store'
 import type { SystemInfo } from '@/platform/app'
 
@@ -269,6 +270,20 @@ describe('Logout', () => {
     await vi.advanceTimersByTimeAsync(200)
     await expect(done).resolves.toBeUndefined()
     expect(store.getters.userInfo).toStrictEqual({})
+  })
+
+  it('leaves the drafts of the create screen, which the show hook relies on when it signs out', async () => {
+    const draft = new StorageKey<Record<string, unknown>>('create_cache_1', {})
+    draft.syncSet({ title: '整改单草稿', createTime: '2024-03-01 08:00' })
+    const store = signedIn()
+    const done = store.dispatch('Logout')
+    await vi.advanceTimersByTimeAsync(200)
+    await done
+    expect(store.getters.token).toBe('')
+    expect(new StorageKey('create_cache_1', {}).syncGet()).toStrictEqual({
+      title: '整改单草稿',
+      createTime: '2024-03-01 08:00',
+    })
   })
 
   it('posts nothing for a visitor and never sends him to the login screen', async () => {

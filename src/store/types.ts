@@ -2,10 +2,10 @@
 // Vuex itself types commit, dispatch and getters loosely; `AppStore` puts these names on them.
 import type { ActionContext, Store } from 'vuex'
 import type { SystemInfo } from '@/platform/app'
-import type { GetUserInfo } from '@/api/user'
+import type { UserInfo } from '@/api/types'
 
 /** The signed-in user as the user client returns it. */
-export type UserInfoRecord = Awaited<ReturnType<typeof GetUserInfo>>
+export type UserInfoRecord = UserInfo
 /** What the store holds: {} while nobody is signed in. */
 export type StoredUserInfo = Partial<UserInfoRecord>
 

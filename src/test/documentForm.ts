@@ -5,6 +5,9 @@ import type { DOMWrapper } from '@vue/test-utils'
 import type { Target } from '@/router'
 import { ok, renderScreen, type Answers, type RenderedScreen } from './renderScreen'
 
+/** Milliseconds a form may take to appear; tests that render forms allow a few of these. */
+export const FORM_LOAD = 15_000
+
 export const FORM_USER = {
   id: 1,
   nickName: '张伟',
@@ -58,8 +61,8 @@ export async function renderForm(
     },
   )
   const root = () => screen.top()
-  // The case and its form load on demand.
-  await vi.waitFor(() => expect(root().find('.document-form').exists()).toBe(true), { timeout: 5000 })
+  // The case and its form load on demand; the first load of a test file compiles them.
+  await vi.waitFor(() => expect(root().find('.document-form').exists()).toBe(true), { timeout: FORM_LOAD })
   await screen.flush()
 
   const item = (label: string) => {

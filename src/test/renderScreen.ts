@@ -15,7 +15,7 @@ import { setAuthHooks } from '@/utils/request/auth'
 import { wireAuthHooks } from '@/store'
 import { instance as mainInstance } from '@/utils/request/index'
 import { instance as emptyInstance } from '@/utils/request/empty'
-import { mockAdapter, type MockAnswer, type SentRequest } from '@/utils/request/mockAdapter'
+import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
 import type { UserInfo } from '@/api/types'
 
 export type Answer = MockAnswer | ((request: SentRequest) => MockAnswer | Promise<MockAnswer>)

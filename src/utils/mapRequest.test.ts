@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import SparkMD5 from 'spark-md5'
 import { config } from '@/config'
 import { get, instance, mapSignature } from './mapRequest'
-import { mockAdapter } from './request/mockAdapter'
+import { mockAdapter } from '@/test/mockAdapter'
 
 vi.mock('@/router', () => ({ router: { replace: vi.fn(() => Promise.resolve()) } }))
 

@@ -1,38 +1,42 @@
-// Every endpoint family of the API, registered in one list.
+// Every endpoint family of the API, registered in one list. A family's routes live in the file named
+// after its prefix (routes/dept.ts serves "/dept/"), or in a folder of that name when it has several parts.
 import { Hono } from 'hono'
 import { requireUser } from '../auth'
 import type { Deps, PublicEnv, UserEnv } from '../env'
-import { commonRoutes } from './common'
-import { cosRoutes } from './cos'
+import { ossKeyRoutes } from './common/ossKey'
+import { textRoutes } from './common/texts'
+import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
-import { documentRemindRoutes } from './document'
-import { documentFormRoutes } from './documentForms'
-import { folderRoutes } from './folder'
-import { contactUserRoutes, friendRecordRoutes, friendsRoutes } from './friends'
-import { loginRoutes } from './login'
+import { documentRoutes } from './document'
+import { documentRemindRoutes } from './documentRemind'
+import { floderRoutes } from './floder'
 import { sealRoutes } from './seal'
-import { uploadRoutes } from './upload'
-import { userPublicRoutes, userRoutes } from './user'
+import { accountPublicRoutes, accountRoutes } from './wxUser/account'
+import { contactRoutes } from './wxUser/contacts'
+import { loginRoutes } from './wxUser/login'
+import { wxUserFriendsRoutes } from './wxUserFriends'
+import { wxUserRecordRoutes } from './wxUserRecord'
 
 export type RouteFamily =
   | { prefix: string; access: 'public'; build: (deps: Deps) => Hono<PublicEnv> }
   | { prefix: string; access: 'user'; build: (deps: Deps) => Hono<UserEnv> }
 
 export const families: RouteFamily[] = [
-  { prefix: '/common', access: 'public', build: commonRoutes },
-  { prefix: '/wxUser', access: 'public', build: userPublicRoutes },
+  { prefix: '/common', access: 'public', build: textRoutes },
+  { prefix: '/wxUser', access: 'public', build: accountPublicRoutes },
   { prefix: '/wxUser', access: 'public', build: loginRoutes },
-  { prefix: '/wxUser', access: 'user', build: userRoutes },
+  { prefix: '/wxUser', access: 'user', build: accountRoutes },
   { prefix: '/documentRemind', access: 'user', build: documentRemindRoutes },
-  { prefix: '/wxUser', access: 'user', build: contactUserRoutes },
-  { prefix: '/wxUserFriends', access: 'user', build: friendsRoutes },
-  { prefix: '/wxUserRecord', access: 'user', build: friendRecordRoutes },
+  { prefix: '/wxUser', access: 'user', build: contactRoutes },
+  { prefix: '/wxUserFriends', access: 'user', build: wxUserFriendsRoutes },
+  { prefix: '/wxUserRecord', access: 'user', build: wxUserRecordRoutes },
   { prefix: '/dept', access: 'user', build: deptRoutes },
-  { prefix: '/common/getOssTemporaryKey', access: 'user', build: cosRoutes },
+  // Mounted at their own paths, so that their token check covers no other common operation.
+  { prefix: '/common/getOssTemporaryKey', access: 'user', build: ossKeyRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
-  { prefix: '/floder', access: 'user', build: folderRoutes },
-  { prefix: '/document', access: 'user', build: documentFormRoutes },
+  { prefix: '/floder', access: 'user', build: floderRoutes },
+  { prefix: '/document', access: 'user', build: documentRoutes },
 ]
 
 /**

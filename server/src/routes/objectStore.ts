@@ -1,12 +1,15 @@
 // The object store, mounted at "/cos": "/cos/<bucket>.cos.<region>.myqcloud.com/<key>" stands for the
 // store's own address "https://<bucket>.cos.<region>.myqcloud.com/<key>". It takes the SDK's simple upload
-// (PUT Object) and the form upload (POST Object) under temporary credentials, and serves objects to anyone,
-// as a public-read bucket does. Answers are the store's, not the API envelope: XML errors and HTTP statuses.
+// (PUT Object) and the form upload (POST Object) under temporary credentials, each pair writing only to
+// its bucket under its user's prefix "<userId>/", and serves objects to anyone, as a public-read bucket
+// does, in the file server's way. Answers are the store's, not the API envelope: XML errors and statuses.
 import { createHash, randomBytes } from 'node:crypto'
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
-import { StoreRefusal, verifyHeaderSignature, verifyPolicySignature } from '../cosAuth'
+import { bodyLimit } from 'hono/body-limit'
+import { StoreRefusal, checkScope, verifyHeaderSignature, verifyPolicySignature } from '../cosAuth'
 import type { Store } from '../store'
+import { storedFileResponse } from './files'
 
 export const OBJECT_STORE_PREFIX = '/cos'
 const STORE_HOST = /^([a-z0-9][a-z0-9-]*-\d+)\.cos\.([a-z0-9-]+)\.myqcloud\.com$/
@@ -42,7 +45,7 @@ const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charC
 const encodeKey = (key: string) => key.split('/').map(encodeURIComponent).join('/')
 const etagOf = (body: Uint8Array) => `"${createHash('md5').update(body).digest('hex')}"`
 
-export function objectStoreRoutes(store: Store) {
+export function objectStoreRoutes(store: Store, uploadLimitBytes: number) {
   const app = new Hono()
   app.use(
     '*',
@@ -53,13 +56,22 @@ export function objectStoreRoutes(store: Store) {
       maxAge: 600,
     }),
   )
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: uploadLimitBytes,
+      onError: (c) =>
+        errorXml(c, 400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.'),
+    }),
+  )
 
   app.put('/:host/*', async (c) => {
     const place = target(c)
     if (!place || !place.key) return errorXml(c, 400, 'InvalidURI', 'Could not parse the specified URI.')
     const forwardedHost = c.req.header('host')
+    let ownerId: number
     try {
-      verifyHeaderSignature(
+      const scope = verifyHeaderSignature(
         {
           method: 'PUT',
           pathname: '/' + place.key,
@@ -71,12 +83,14 @@ export function objectStoreRoutes(store: Store) {
         },
         Date.now(),
       )
+      checkScope(scope, place.bucket, place.key)
+      ownerId = scope.userId
     } catch (error) {
       return refusal(c, error)
     }
     const body = new Uint8Array(await c.req.arrayBuffer())
     const contentType = c.req.header('content-type') || 'application/octet-stream'
-    store.files.set(`${place.host}/${place.key}`, { contentType, body })
+    store.files.set(`${place.host}/${place.key}`, { contentType, body, ownerId })
     return c.body(null, 200, { ETag: etagOf(body), 'x-cos-request-id': randomBytes(8).toString('hex') })
   })
 
@@ -97,13 +111,17 @@ export function objectStoreRoutes(store: Store) {
     if (!(file instanceof File)) return errorXml(c, 400, 'InvalidArgument', 'The form has no file.')
     const key = (fields['key'] ?? '').replace(/\$\{filename\}/g, file.name)
     if (!key) return errorXml(c, 400, 'InvalidArgument', 'The form has no key.')
+    let ownerId: number
     try {
-      verifyPolicySignature({ bucket: place.bucket, key, fields }, Date.now())
+      const scope = verifyPolicySignature({ bucket: place.bucket, key, fields }, Date.now())
+      checkScope(scope, place.bucket, key)
+      ownerId = scope.userId
     } catch (error) {
       return refusal(c, error)
     }
     const body = new Uint8Array(await file.arrayBuffer())
-    store.files.set(`${place.host}/${key}`, { contentType: file.type || 'application/octet-stream', body })
+    const contentType = file.type || 'application/octet-stream'
+    store.files.set(`${place.host}/${key}`, { contentType, body, ownerId })
     const location = `https://${place.host}/${encodeKey(key)}`
     const headers = { Location: location, ETag: etagOf(body) }
     const status = Number(fields['success_action_status'])
@@ -120,10 +138,7 @@ export function objectStoreRoutes(store: Store) {
     const place = target(c)
     const file = place && store.files.get(`${place.host}/${place.key}`)
     if (!file) return errorXml(c, 404, 'NoSuchKey', 'The specified key does not exist.')
-    return c.body(new Uint8Array(file.body), 200, {
-      'Content-Type': file.contentType,
-      ETag: etagOf(file.body),
-    })
+    return storedFileResponse(c, file, { ETag: etagOf(file.body) })
   })
 
   return app

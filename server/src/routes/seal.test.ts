@@ -1,7 +1,6 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
-import { call, callApi, testBackend, tokenFor } from '../testing'
+import { call, callApi, testBackend, tokenFor, uploadedPicture } from '../testing'
 import type { SealRecord } from '../../../src/api/types'
 
 const EMPLOYEE = '13800000001'
@@ -18,32 +17,45 @@ beforeEach(() => {
 async function as(phone: string) {
   const token = await tokenFor(backend.app, phone)
   const api = <T>(operation: string, json?: unknown) => callApi<T>(backend.app, operation, { token, json })
-  return { token, api }
+  const upload = () => uploadedPicture(backend.app, token)
+  return { token, api, upload }
+}
+
+/** A seal's body with an image and a letter that the user uploaded. */
+async function sealBody(user: { upload: () => Promise<string> }, fields: Record<string, unknown> = {}) {
+  return { title: '', url: await user.upload(), authorizationUrl: await user.upload(), type: 1, ...fields }
 }
 
 const ids = (list: SealRecord[] | undefined) => (list ?? []).map((s) => s.id)
 
 describe('storing and listing signatures and seals', () => {
   it('lists a stored signature next time, only for its owner and only under its type', async () => {
-    const { api } = await as(EMPLOYEE)
+    const { api, upload } = await as(EMPLOYEE)
     expect((await api<SealRecord[]>('/seal/list?type=0')).data).toEqual([])
-    const added = await api<SealRecord>('/seal/add', { title: '', url: 'sign/1.png', type: 0 })
+    const url = await upload()
+    const added = await api<SealRecord>('/seal/add', { title: '', url, type: 0 })
     expect(added.code).toBe(200)
     const list = (await api<SealRecord[]>('/seal/list?type=0')).data
-    expect(list).toEqual([
-      expect.objectContaining({ id: added.data?.id, url: 'sign/1.png', type: 0, title: '' }),
-    ])
+    expect(list).toEqual([expect.objectContaining({ id: added.data?.id, url, type: 0, title: '' })])
     expect((await api<SealRecord[]>('/seal/list?type=1')).data).toEqual([])
     const other = await as(SEAL_ADMIN)
     expect((await other.api<SealRecord[]>('/seal/list?type=0')).data).toEqual([])
   })
 
   it('stores a seal with the organisation of the acting user, whatever the body claims', async () => {
-    const { api } = await as(EMPLOYEE)
-    const body = { title: '', url: 's.png', authorizationUrl: 'l.png', type: 1, organId: 999, sealState: 0 }
-    expect((await api<SealRecord>('/seal/add', body)).data).toMatchObject({ organId: 100, sealState: 1 })
+    const claims = { organId: 999, sealState: 0 }
+    const employee = await as(EMPLOYEE)
+    const body = await sealBody(employee, claims)
+    expect((await employee.api<SealRecord>('/seal/add', body)).data).toMatchObject({
+      organId: 100,
+      sealState: 1,
+    })
     const lone = await as(UNCERTIFIED)
-    expect((await lone.api<SealRecord>('/seal/add', body)).data).toMatchObject({ organId: '', sealState: 0 })
+    const loneBody = await sealBody(lone, claims)
+    expect((await lone.api<SealRecord>('/seal/add', loneBody)).data).toMatchObject({
+      organId: '',
+      sealState: 0,
+    })
   })
 
   it.each([
@@ -57,6 +69,33 @@ describe('storing and listing signatures and seals', () => {
 
   it('needs a signed-in user', async () => {
     expect((await callApi(backend.app, '/seal/list?type=0')).code).toBe(401)
+  })
+})
+
+describe("files that are not the user's own", () => {
+  const forged: [string, (other: { upload: () => Promise<string> }) => Promise<string> | string][] = [
+    ["another organisation's seal image", () => 'seals/hengzheng-official.svg'],
+    ["another user's upload", (other) => other.upload()],
+    ['a script address', () => 'javascript:alert(localStorage.token)'],
+    ['a path that names no file', () => 'upload/1/none.png'],
+  ]
+
+  it.each(forged)('refuses %s as a signature, a seal or a letter', async (_name, path) => {
+    const employee = await as(EMPLOYEE)
+    const other = await as(OTHER_ORGAN_ADMIN)
+    const url = await path(other)
+    const bodies = [
+      { title: '', url, type: 0 },
+      await sealBody(employee, { url }),
+      await sealBody(employee, { authorizationUrl: url }),
+    ]
+    for (const body of bodies) {
+      const answer = await employee.api('/seal/add', body)
+      expect(answer.code).toBe(400)
+      expect(answer.msg).toMatch(/^参数错误：(url|authorizationUrl)$/)
+    }
+    for (const type of [0, 1]) expect((await employee.api(`/seal/list?type=${type}`)).data).toEqual([])
+    expect(ids((await employee.api<SealRecord[]>('/seal/sealUseListAll?type=1')).data)).toEqual([3, 2])
   })
 })
 
@@ -92,14 +131,10 @@ describe('seals to stamp with', () => {
   })
 
   it("adds a seal the user stores himself, but no one's signature", async () => {
-    const { api } = await as(EMPLOYEE)
-    const seal = await api<SealRecord>('/seal/add', {
-      title: '',
-      url: 's.png',
-      authorizationUrl: 'l.png',
-      type: 1,
-    })
-    await api('/seal/add', { title: '', url: 'sign.png', type: 0 })
+    const employee = await as(EMPLOYEE)
+    const { api } = employee
+    const seal = await api<SealRecord>('/seal/add', await sealBody(employee))
+    await api('/seal/add', { title: '', url: await employee.upload(), type: 0 })
     expect(ids((await api<SealRecord[]>('/seal/sealUseListAll?type=1')).data)).toEqual([seal.data?.id, 3, 2])
   })
 })

@@ -5,13 +5,17 @@ import { z } from 'zod'
 import { nowText } from '../clock'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
-import { holdersOf, sealState, type SealRow, type SealState } from '../sealState'
 import { letterTemplates } from '../seed/seals'
 import type { Store, UserRow } from '../store'
-import { valid } from '../validate'
-import type { SealRecord } from '../../../src/api/types'
+import { storedFileAt } from '../tables/files'
+import { holdersOf, type SealRow, type SealTables } from '../tables/seals'
+import { describeIssues, valid } from '../validate'
+import type { Flag, SealCreateBody, SealRecord } from '../../../src/api/types'
 
-const flag = z.union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1')]).transform(Number)
+// 0, 1, '0' or '1', read as the number.
+const flag = z
+  .union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1')])
+  .transform((value) => Number(value) as Flag)
 const path = z.string().trim().min(1).max(500)
 
 const listQuery = z.object({ type: flag })
@@ -36,13 +40,13 @@ const addBody = z
   .refine((body) => body.type === 0 || !!body.authorizationUrl, {
     path: ['authorizationUrl'],
     message: '请上传授权书',
-  })
+  }) satisfies z.ZodType<SealCreateBody>
 
 function toRecord({ userId: _owner, ...row }: SealRow): SealRecord {
   return { ...row }
 }
 
-function withHolders(store: Store, state: SealState, row: SealRow): SealRecord {
+function withHolders(store: Store, state: SealTables, row: SealRow): SealRecord {
   const userNames = holdersOf(state, row.id).flatMap((id) => {
     const user = store.users.get(id)
     return user ? [{ id, name: user.nickName }] : []
@@ -50,12 +54,23 @@ function withHolders(store: Store, state: SealState, row: SealRow): SealRecord {
   return { ...toRecord(row), userNames }
 }
 
+/** Fields of the body that name a file the user did not upload himself. */
+function foreignFiles(store: Store, userId: number, body: z.infer<typeof addBody>): string[] {
+  const named: [string, string | undefined][] = [
+    ['url', body.url],
+    ['authorizationUrl', body.type === 1 ? body.authorizationUrl : undefined],
+  ]
+  return named
+    .filter(([, path]) => path !== undefined && storedFileAt(store.files, path)?.ownerId !== userId)
+    .map(([field]) => field)
+}
+
 function newestFirst(a: SealRow, b: SealRow): number {
   return b.id - a.id
 }
 
 /** Seals the user may stamp with: his own, those he holds, and, for the organisation's administrator, all of it. */
-function usable(state: SealState, user: UserRow, row: SealRow): boolean {
+function usable(state: SealTables, user: UserRow, row: SealRow): boolean {
   if (row.type !== 1) return false
   if (row.userId === user.id) return true
   if (holdersOf(state, row.id).includes(user.id)) return true
@@ -67,20 +82,20 @@ export function sealRoutes({ store }: Deps) {
   return new Hono<UserEnv>()
     .get('/list', valid('query', listQuery), (c) => {
       const { type } = c.req.valid('query')
-      const rows = [...sealState(store).seals.values()]
+      const rows = [...store.seals.seals.values()]
         .filter((s) => s.userId === c.var.userId && s.type === type)
         .sort(newestFirst)
       return c.json(ok(rows.map(toRecord)))
     })
     .get('/sealUseListAll', valid('query', useQuery), (c) => {
-      const state = sealState(store)
+      const state = store.seals
       const user = acting(c.var.userId)
       const rows = [...state.seals.values()].filter((s) => usable(state, user, s)).sort(newestFirst)
       return c.json(ok(rows.map(toRecord)))
     })
     .get('/sealListAll', valid('query', pageQuery), (c) => {
       const { pageNum, pageSize } = c.req.valid('query')
-      const state = sealState(store)
+      const state = store.seals
       const { organId } = acting(c.var.userId)
       const rows =
         organId === null
@@ -98,7 +113,7 @@ export function sealRoutes({ store }: Deps) {
     })
     .get('/remove/:id', valid('param', idParam), (c) => {
       const { id } = c.req.valid('param')
-      const state = sealState(store)
+      const state = store.seals
       const row = state.seals.get(id)
       if (!row) return c.json(fail(CODE.refused, '签名或印章不存在'))
       if (row.userId !== c.var.userId) return c.json(fail(CODE.refused, '只能删除自己的签名或印章'))
@@ -108,14 +123,21 @@ export function sealRoutes({ store }: Deps) {
     })
     .post('/add', valid('json', addBody), (c) => {
       const body = c.req.valid('json')
-      const state = sealState(store)
+      const state = store.seals
       const user = acting(c.var.userId)
+      // Only files the user uploaded himself: another's seal image, or an address of anything else, would
+      // become a seal he may stamp with.
+      const foreign = foreignFiles(store, user.id, body)
+      if (foreign.length)
+        return c.json(
+          fail(CODE.badRequest, describeIssues(foreign.map((field) => ({ path: [field], message: '' })))),
+        )
       const row: SealRow = {
         id: state.nextId++,
         userId: user.id,
         title: body.title,
         url: body.url,
-        type: body.type as 0 | 1,
+        type: body.type,
         authorizationUrl: body.type === 1 ? (body.authorizationUrl ?? '') : '',
         organId: user.organId ?? '',
         sealState: user.organId === null ? 0 : 1,
@@ -125,7 +147,6 @@ export function sealRoutes({ store }: Deps) {
       return c.json(ok(toRecord(row)))
     })
     .get('/getLetter/:which', valid('param', letterParam), (c) => {
-      sealState(store)
       return c.json(ok({ authorizationUrl: letterTemplates[c.req.valid('param').which] }))
     })
 }

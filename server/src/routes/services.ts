@@ -9,7 +9,7 @@ import { WEATHER_PREFIX, weatherKey, weatherRoutes } from './weather'
 
 export function mountServices(app: Hono, { store, options }: Deps, control: TestControl): void {
   const scripted = options.testMode ? control : undefined
-  app.route(OBJECT_STORE_PREFIX, objectStoreRoutes(store))
+  app.route(OBJECT_STORE_PREFIX, objectStoreRoutes(store, options.uploadLimitBytes))
   app.route(MAP_PREFIX, mapRoutes(mapSettings(), scripted))
   app.route(WEATHER_PREFIX, weatherRoutes(weatherKey(), scripted))
 }

@@ -1,7 +1,7 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
 import { call, callApi, testBackend, tokenFor } from '../testing'
+import { MASKED } from '../testControl'
 
 const DICT = '/common/getDatasByType/sys_module_type'
 
@@ -93,15 +93,17 @@ describe('GET /__test__/last', () => {
     expect((last as { headers: Record<string, string> }).headers['x-hvl-token']).toBeUndefined()
   })
 
-  it('records the headers, and a request that a scripted failure answered', async () => {
+  it('records the headers with the token masked, and a request that a scripted failure answered', async () => {
+    const token = await tokenFor(backend.app, '13800000001')
     await post('/fail', { path: DICT, code: 500 })
-    await callApi(backend.app, DICT, { token: 'abc', headers: { Version: '1.0.0' } })
-    const last = (await call(backend.app, `/__test__/last?path=${encodeURIComponent(DICT)}`)).body
-    expect(last).toMatchObject({
+    await callApi(backend.app, DICT, { token, headers: { Version: '1.0.0' } })
+    const answer = await call(backend.app, `/__test__/last?path=${encodeURIComponent(DICT)}`)
+    expect(answer.body).toMatchObject({
       method: 'GET',
       body: null,
-      headers: { 'x-hvl-token': 'abc', version: '1.0.0' },
+      headers: { 'x-hvl-token': MASKED, version: '1.0.0' },
     })
+    expect(JSON.stringify(answer.body)).not.toContain(token)
   })
 
   it('still lets the operation read a recorded body', async () => {
@@ -140,7 +142,7 @@ describe('POST /__test__/token and /__test__/user', () => {
 })
 
 describe('POST /__test__/reset', () => {
-  it('restores the seed and drops tokens, failures, delays and the log', async () => {
+  it('restores the seed and drops tokens, stored files, failures, delays and the log', async () => {
     const token = await tokenFor(backend.app, '13800000001')
     await post('/user', { phone: '13800000001', patch: { nickName: '改名' } })
     await callApi(backend.app, '/wxUser/setLogoutState', { token })
@@ -151,7 +153,8 @@ describe('POST /__test__/reset', () => {
     expect(await post('/reset', {})).toEqual({ status: 200, body: { ok: true } })
 
     expect(backend.store.users.get(1)).toMatchObject({ nickName: '张伟', logoutState: 0 })
-    expect(backend.store.files.size).toBe(0)
+    expect(backend.store.files.has('a.png')).toBe(false)
+    expect(backend.store.files.has('seals/hengzhu-official.svg')).toBe(true)
     expect((await callApi(backend.app, '/wxUser/getInfo', { token })).code).toBe(401)
     const start = performance.now()
     expect((await callApi(backend.app, DICT)).code).toBe(200)

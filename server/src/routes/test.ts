@@ -3,8 +3,8 @@ import { Hono } from 'hono'
 import { z } from 'zod'
 import { issueToken } from '../auth'
 import type { Deps } from '../env'
-import { clearSmsCodes, liveSmsCode } from '../smsCodes'
 import { findUserByPhone } from '../store'
+import { liveSmsCode } from '../tables/smsCodes'
 import { operationKey, type TestControl } from '../testControl'
 import { toUserInfo } from '../userInfo'
 import { validPlain as check } from '../validate'
@@ -50,7 +50,6 @@ export function testRoutes({ store }: Deps, control: TestControl) {
   return new Hono()
     .post('/reset', (c) => {
       store.reset()
-      clearSmsCodes(store)
       control.reset()
       return c.json({ ok: true })
     })
@@ -83,7 +82,7 @@ export function testRoutes({ store }: Deps, control: TestControl) {
       return c.json({ ok: true })
     })
     .get('/sms', check('query', z.object({ phone: z.string().min(1).max(32) })), (c) => {
-      const code = liveSmsCode(store, c.req.valid('query').phone)
+      const code = liveSmsCode(store.smsCodes, c.req.valid('query').phone)
       return code ? c.json({ code }) : c.json({ msg: 'no live code for that phone' }, 404)
     })
     .get('/last', check('query', z.object({ path })), (c) => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { call, testBackend } from '../testing'
 import { WEATHERS, WEATHER_PATH, weatherKey } from './weather'

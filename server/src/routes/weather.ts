@@ -2,7 +2,7 @@
 // service's own envelope {code, msg, result}; the weather is made up, the same for a city all day.
 import { createHash } from 'node:crypto'
 import { Hono } from 'hono'
-import { localTimeText } from '../cosAuth'
+import { localTimeText } from '../clock'
 import { takeFailure } from '../scripted'
 import type { TestControl } from '../testControl'
 

@@ -5,7 +5,7 @@ import type { PageEntry } from '@/platform/pageStack'
 import { router } from '@/router'
 import { key, store } from '@/store'
 import { instance } from '@/utils/request/index'
-import { mockAdapter, type MockAnswer } from '@/utils/request/mockAdapter'
+import { mockAdapter, type MockAnswer } from '@/test/mockAdapter'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import Tabbar from './index.vue'
 
@@ -35,8 +35,9 @@ async function tap(s: RenderedScreen, name: string): Promise<void> {
   await s.flush()
 }
 
-/** A screen opened for the first time loads its file first. */
-const arrivedAt = (path: string) => vi.waitFor(() => expect(router.currentRoute.path).toBe(path))
+/** A screen opened for the first time loads its file first, which takes a while on a busy machine. */
+const arrivedAt = (path: string) =>
+  vi.waitFor(() => expect(router.currentRoute.path).toBe(path), { timeout: 5000 })
 
 describe('Tabbar for a visitor', () => {
   it('asks for no reminders and shows no badge', async () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
+import { failure, ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import type { PhoneContact } from '@/platform/contacts'
 import { router } from '@/router'
+import platformCalls from '@/utils/platformCalls'
 
 let screen: RenderedScreen | undefined
 afterEach(() => {
@@ -89,6 +90,33 @@ describe('the organisations', () => {
       pageNum: 2,
       pageSize: 10,
     })
+  })
+
+  it('keeps page 1 and its footer when page 2 fails, shows the message, and asks page 2 again', async () => {
+    const toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
+    let second = 0
+    screen = await renderScreen(PATH, {
+      user: USER,
+      answers: answers({
+        'GET /wxUserFriends/listDept': (req) =>
+          Number(req.params?.pageNum) === 1
+            ? page(ORGS, 12)
+            : ++second === 1
+              ? failure(601, '组织加载失败')
+              : page([{ deptId: 300, deptName: '云澜置业', parentId: 0, children: [] }], 12),
+      }),
+    })
+    const more = () => find('load-more')[0]?.find('button').trigger('click')
+    await more()
+    await screen.flush()
+    expect(toast).toHaveBeenCalledWith('组织加载失败')
+    expect(find('address-title').map((t) => t.text())).toEqual(['恒筑集团', '衡正监理'])
+    expect(find('load-more')[0]?.attributes('data-status')).toBe('loadmore')
+    await more()
+    await screen.flush()
+    const pages = screen.requests('GET /wxUserFriends/listDept').map((r) => r.params?.pageNum)
+    expect(pages).toEqual([1, 2, 2])
+    expect(find('address-title')).toHaveLength(3)
   })
 
   it('expands a row to its departments and leads to a department', async () => {

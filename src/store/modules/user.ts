@@ -2,7 +2,7 @@
 import type { Module } from 'vuex'
 import { GetUserInfo, LoginQuit } from '@/api/user'
 import { router } from '@/router'
-import * as keys from '@/utils/storageKeys'
+import * as keys from '@/utils/storage'
 import type { ActionsOf, GettersOf, MutationsOf, RootState, UserState } from '@/store/types'
 
 export const AUTH_PAGE = '/subPages/auth/index'

@@ -1,7 +1,7 @@
 // The document module types of the workbench and the folder screens.
 import type { Module } from 'vuex'
 import { GetDictionaryData } from '@/api/common'
-import * as keys from '@/utils/storageKeys'
+import * as keys from '@/utils/storage'
 import type {
   ActionsOf,
   GettersOf,

@@ -5,12 +5,13 @@ import { requirePush } from '@/platform/push'
 import { router } from '@/router'
 import { store } from '@/store'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
-import type { MockAnswer } from '@/utils/request/mockAdapter'
+import type { MockAnswer } from '@/test/mockAdapter'
 import platformCalls from '@/utils/platformCalls'
-import { formMoves, keys } from './formTesting'
+import { token as tokenKey } from '@/utils/storage'
+import { formMoves, keys } from '@/test/formTesting'
 
 vi.mock('@/config', async (importOriginal) =>
-  (await import('./formTesting')).withTestKey(await importOriginal()),
+  (await import('@/test/formTesting')).withTestKey(await importOriginal()),
 )
 
 const LOGIN = 'POST /wxUser/login'
@@ -158,15 +159,26 @@ describe('login', () => {
     expect(input.element.value).toBe('wrong-pass')
   })
 
-  it('keeps the token but stays when the user fetch fails', async () => {
-    await open({ 'GET /wxUser/getInfo': failure(601, '网络异常') })
-    await agree()
-    await fill('13800000001', 'demo1234')
-    await tapLogin()
-    expect(store.getters.token).toBe('token-1')
-    expect(toast).toHaveBeenLastCalledWith('网络异常')
-    expect(pushTab).not.toHaveBeenCalled()
-  })
+  it.each([
+    ['a refusal', failure(601, '网络异常'), '网络异常'],
+    ['a lost connection', 'network' as const, '网络连接失败，请检查网络设置'],
+  ])(
+    'drops the token and ends it at the backend when the user fetch fails with %s',
+    async (_c, answer, text) => {
+      await open({ 'GET /wxUser/getInfo': answer, 'POST /wxUser/quit': ok(null) })
+      await agree()
+      await fill('13800000001', 'demo1234')
+      await tapLogin()
+      expect(store.getters.token).toBe('')
+      expect(tokenKey.syncGet()).toBe('')
+      expect(screen?.requests('POST /wxUser/quit').map((r) => r.data)).toEqual([{ token: 'token-1' }])
+      expect(toast).toHaveBeenLastCalledWith(text)
+      expect(pushTab).not.toHaveBeenCalled()
+      expect(top().find<HTMLInputElement>('[data-testid="login-phone"] input').element.value).toBe(
+        '13800000001',
+      )
+    },
+  )
 
   it('refuses a password too long for one block before anything is sent', async () => {
     await open()

@@ -2,7 +2,7 @@
 // of a user who cannot be read.
 import { describe, expect, it, vi } from 'vitest'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
-import type { MockAnswer } from '@/utils/request/mockAdapter'
+import type { MockAnswer } from '@/test/mockAdapter'
 import platformCalls from '@/utils/platformCalls'
 
 let screen: RenderedScreen | undefined

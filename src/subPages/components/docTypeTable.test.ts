@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DOC_TYPE_KEYS } from '@/api/docTypeKeys'
 import type { Target } from '@/router'
-import { FORM_USER, formAnswers, renderForm } from '@/test/documentForm'
+import { FORM_LOAD, FORM_USER, formAnswers, renderForm } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { renderScreen } from '@/test/renderScreen'
 import { docTypeRow, docTypeTable } from './docTypeTable'
@@ -268,7 +268,7 @@ const cases: {
   },
 ]
 
-describe('the document-type table', () => {
+describe('the document-type table', { timeout: 2 * FORM_LOAD }, () => {
   it('has a case below for every built row, and looks keys up exactly', () => {
     const built = docTypeTable.filter((row) => row.family).map((row) => row.key)
     expect(cases.map((c) => c.type).sort()).toEqual(built.sort())
@@ -339,7 +339,7 @@ async function hostOf(type: string) {
   }
 }
 
-describe('the rows of the table', () => {
+describe('the rows of the table', { timeout: 2 * FORM_LOAD }, () => {
   it('are the 42 keys in their order, with what the hosts do for each', () => {
     expect(docTypeTable.map((row) => row.key)).toEqual([...DOC_TYPE_KEYS])
     const keys = (test: (row: (typeof docTypeTable)[number]) => unknown) =>

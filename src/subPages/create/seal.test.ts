@@ -4,7 +4,7 @@ import { router } from '@/router'
 import { failure, ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import { delay } from '@/utils/delay'
 import platformCalls from '@/utils/platformCalls'
-import { selectSeal } from '@/utils/storageKeys'
+import { selectSeal } from '@/utils/storage'
 
 let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
-import type { MockAnswer } from '@/utils/request/mockAdapter'
+import type { MockAnswer } from '@/test/mockAdapter'
 import platformCalls from '@/utils/platformCalls'
 
 let screen: RenderedScreen | undefined

@@ -2,12 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { router, type Target } from '@/router'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
-import type { MockAnswer } from '@/utils/request/mockAdapter'
+import type { MockAnswer } from '@/test/mockAdapter'
 import platformCalls from '@/utils/platformCalls'
-import { formMoves } from '../auth/formTesting'
+import { formMoves } from '@/test/formTesting'
 
 vi.mock('@/config', async (importOriginal) =>
-  (await import('../auth/formTesting')).withTestKey(await importOriginal()),
+  (await import('@/test/formTesting')).withTestKey(await importOriginal()),
 )
 
 const PHONE = '13912345678'

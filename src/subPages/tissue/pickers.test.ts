@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { failure, ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import platformCalls from '@/utils/platformCalls'
 import { router, type Target } from '@/router'
-import { activeObj } from '@/utils/storageKeys'
+import { activeObj } from '@/utils/storage'
 
 let screen: RenderedScreen | undefined
 

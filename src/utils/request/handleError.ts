@@ -1,10 +1,12 @@
-import { isAxiosError, type AxiosInstance } from 'axios'
+import { AxiosError, isAxiosError, type AxiosInstance } from 'axios'
 import { createApiError } from './createApiError'
 import { isAuthCode, reissue } from './reissue'
 import { toErrPage } from './toErrPage'
 
 const SERVER_ERROR_TEXT = '系统错误，请联系管理员'
 const GATEWAY_ERROR_TEXT = '网关暂无相应，请稍后刷新页面重试'
+const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络设置'
+const TIMEOUT_TEXT = '请求超时，请稍后重试'
 
 // Failures of a request hook (a failed user refresh) reach the failure hook too; they were already
 // handled by the request that produced them and must travel on untouched.
@@ -23,9 +25,25 @@ function bodyMessage(data: unknown): string {
   return typeof text === 'string' ? text : ''
 }
 
+function isTimeout(error: AxiosError): boolean {
+  // Without `clarifyTimeoutError` axios reports a time-out as an abort whose text names it.
+  return (
+    error.code === AxiosError.ETIMEDOUT ||
+    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+  )
+}
+
+/** A lost connection or a time-out goes on as it came, but with a text in the app's language. */
+function transportFailure(error: AxiosError): AxiosError {
+  if (isTimeout(error)) error.message = TIMEOUT_TEXT
+  else if (error.code === AxiosError.ERR_NETWORK) error.message = NETWORK_ERROR_TEXT
+  return error
+}
+
 /** Failure hook of both clients: HTTP failures, timeouts and lost connections. */
 export async function handleError(error: unknown, retryClient: AxiosInstance | null): Promise<unknown> {
-  if (!isAxiosError(error) || settled.has(error) || !error.response) throw error
+  if (!isAxiosError(error) || settled.has(error)) throw error
+  if (!error.response) throw transportFailure(error)
   const status = error.response.status
   const message = bodyMessage(error.response.data)
   if (status === 500) {

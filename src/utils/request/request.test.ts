@@ -5,11 +5,26 @@ import main from './index'
 import second from './empty'
 import { ApiError } from './createApiError'
 import { setAuthHooks, type AuthHooks } from './auth'
-import { mockAdapter, type MockAnswer, type SentRequest } from './mockAdapter'
+import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
 import type { RequestClient } from './client'
 
-const { replace } = vi.hoisted(() => ({ replace: vi.fn(() => Promise.resolve({ ok: true })) }))
-vi.mock('@/router', () => ({ router: { replace } }))
+// A router whose top screen follows the pushes, so the tests see what is on top.
+const { push, top } = vi.hoisted(() => {
+  const top = { path: '/pages/workbench/index' }
+  const push = vi.fn(async (target: string) => {
+    top.path = target.split('?')[0] ?? ''
+    return { ok: true }
+  })
+  return { push, top }
+})
+vi.mock('@/router', () => ({
+  router: {
+    push,
+    get currentRoute() {
+      return { path: top.path }
+    },
+  },
+}))
 
 const ERR_PAGE = '/subPages/errPage/index'
 const NOW = 1_700_000_000_000
@@ -36,7 +51,12 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
 }
 
 function errPageCalls(): string[] {
-  return replace.mock.calls.map((call) => (call as unknown[])[0] as string)
+  return push.mock.calls.map((call) => (call as unknown[])[0] as string)
+}
+
+function clearErrPage(): void {
+  push.mockClear()
+  top.path = '/pages/workbench/index'
 }
 
 beforeEach(() => {
@@ -49,7 +69,7 @@ beforeEach(() => {
     toLogin: vi.fn(() => Promise.resolve(undefined)),
   } as typeof hooks
   setAuthHooks(hooks)
-  replace.mockClear()
+  clearErrPage()
 })
 
 afterEach(() => {
@@ -77,7 +97,7 @@ describe.each(clients)('envelope rules of the %s', (_name, client) => {
   ])('%s resolves its payload', async (_case, body, expected) => {
     answers(client, { data: body })
     await expect(client.get('/x')).resolves.toEqual(expected)
-    expect(replace).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -92,7 +112,7 @@ describe.each(clients)('envelope rules of the %s', (_name, client) => {
     const error = await failure(client.get('/x'))
     expect(error).toBeInstanceOf(ApiError)
     expect(error).toMatchObject({ message, code, data })
-    expect(replace).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
     expect(hooks.toLogin).not.toHaveBeenCalled()
   })
 
@@ -148,7 +168,7 @@ describe('failure rules', () => {
     ['502 with "&" and "%"', 502, { message: '100% & more' }, '100% & more'],
   ])('HTTP %s shows the error screen and fails with its text', async (_case, status, data, text) => {
     for (const [, client] of clients) {
-      replace.mockClear()
+      clearErrPage()
       answers(client, { status, data })
       const error = await failure(client.get('/x'))
       expect(error).toBeInstanceOf(Error)
@@ -158,18 +178,59 @@ describe('failure rules', () => {
   })
 
   it.each([
-    ['HTTP 404', { status: 404, data: { msg: 'gone' } } as MockAnswer, `${ERR_PAGE}?code=404&msg=`],
-    ['HTTP 418', { status: 418 } as MockAnswer, undefined],
-    ['a lost connection', 'network' as MockAnswer, undefined],
-    ['a timeout', 'timeout' as MockAnswer, undefined],
-  ])('%s fails with the HTTP client error as it came', async (_case, reply, target) => {
-    for (const [, client] of clients) {
-      replace.mockClear()
-      answers(client, reply)
-      const error = await failure(client.get('/x'))
-      expect(isAxiosError(error)).toBe(true)
-      expect(errPageCalls()).toEqual(target ? [target] : [])
-    }
+    [
+      'HTTP 404',
+      { status: 404, data: { msg: 'gone' } } as MockAnswer,
+      'Request failed with status code 404',
+      `${ERR_PAGE}?code=404&msg=`,
+    ],
+    ['HTTP 418', { status: 418 } as MockAnswer, 'Request failed with status code 418', undefined],
+    ['a lost connection', 'network' as MockAnswer, '网络连接失败，请检查网络设置', undefined],
+    ['a timeout', 'timeout' as MockAnswer, '请求超时，请稍后重试', undefined],
+  ])(
+    '%s fails with the HTTP client error, its text in the app language',
+    async (_case, reply, text, target) => {
+      for (const [, client] of clients) {
+        clearErrPage()
+        answers(client, reply)
+        const error = await failure(client.get('/x'))
+        expect(isAxiosError(error)).toBe(true)
+        expect((error as Error).message).toBe(text)
+        expect(errPageCalls()).toEqual(target ? [target] : [])
+      }
+    },
+  )
+})
+
+describe('the error screen', () => {
+  const serverError: MockAnswer = { data: { code: 500, msg: '数据库异常' } }
+  const target = `${ERR_PAGE}?code=500&msg=${encodeURIComponent('数据库异常')}`
+
+  it('comes over the open screen, once for failures that arrive together or while it is on top', async () => {
+    let arrive: () => void = () => {}
+    push.mockImplementationOnce(async (to: string) => {
+      // Still on its way while the second failure arrives.
+      await new Promise<void>((resolve) => (arrive = resolve))
+      top.path = to.split('?')[0] ?? ''
+      return { ok: true }
+    })
+    answers(main, serverError)
+    const together = Promise.all([failure(main.post('/a')), failure(main.get('/b'))])
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1))
+    arrive()
+    await together
+    await failure(second.get('/c'))
+    answers(main, { status: 502 })
+    await failure(main.get('/d'))
+    expect(errPageCalls()).toEqual([target])
+  })
+
+  it('comes again for a failure after the user went back from it', async () => {
+    answers(main, serverError)
+    await failure(main.post('/a'))
+    top.path = '/subPages/communication/friendVerification'
+    await failure(main.post('/a'))
+    expect(errPageCalls()).toEqual([target, target])
   })
 })
 
@@ -294,6 +355,6 @@ describe('token and stale-user refresh', () => {
     await expect(main.get('/x')).rejects.toBe(refreshError)
     expect(sent).toHaveLength(0)
     expect(hooks.toLogin).not.toHaveBeenCalled()
-    expect(replace).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,6 @@
 // A named form component over its definition: the contract's properties and events, the frame, the
 // type's slot components, and any calls the type adds to the contract.
-import { computed, defineComponent, h, ref, type Component, type Prop } from 'vue'
+import { defineComponent, h, ref, type Component, type ComponentObjectPropsOptions } from 'vue'
 import { documentFormProps, type DocumentFormCalls } from './contract'
 import DocumentForm from './DocumentForm.vue'
 import type { FormDefinition, FormModel } from './types'
@@ -8,29 +8,31 @@ import type { FormDefinition, FormModel } from './types'
 type ContractProp = keyof typeof documentFormProps
 
 export interface FormExtension {
+  /** Properties the type takes besides the contract's (the frame gets them in `host`). */
+  props?: ComponentObjectPropsOptions
+  /** Contract properties the type does not take (the fixed-type forms); the frame keeps their defaults. */
+  omit?: ContractProp[]
   /** What no definition can say, in the frame's slots; a row slot gets {row, index}. */
   slots?: { head?: Component; row?: Component; tail?: Component }
   /** Runs in the component's set-up (its slots are below it); answers the calls the type adds. */
   setup?: () => Partial<DocumentFormCalls>
-  /** Properties the type declares besides the contract's, or in place of one (a default of its own). */
-  props?: Record<string, Prop<unknown>>
-  /** Contract properties the type does not declare; the frame then keeps their defaults. */
-  omit?: ContractProp[]
 }
 
-const CONTRACT_KEYS = Object.keys(documentFormProps) as ContractProp[]
+const CONTRACT = Object.keys(documentFormProps)
 
 export function defineDocumentForm(name: string, definition: FormDefinition, extension: FormExtension = {}) {
   const omitted = new Set<string>(extension.omit ?? [])
-  const declared = {
-    ...Object.fromEntries(Object.entries(documentFormProps).filter(([key]) => !omitted.has(key))),
-    ...extension.props,
-  } as typeof documentFormProps
+  const contract = CONTRACT.filter((key) => !omitted.has(key))
+  const contractOf = (props: Record<string, unknown>) =>
+    Object.fromEntries(contract.map((key) => [key, props[key]]))
   return defineComponent({
     name,
-    // An undeclared contract property a host passes anyway must not reach the frame.
+    // A property the type does not take must not reach the frame as a fallthrough attribute.
     inheritAttrs: false,
-    props: declared,
+    props: {
+      ...Object.fromEntries(contract.map((key) => [key, documentFormProps[key as ContractProp]])),
+      ...extension.props,
+    } as typeof documentFormProps,
     emits: { change: (_record: FormModel) => true, update: () => true },
     setup(props, { emit, expose, attrs }) {
       const frame = ref<DocumentFormCalls | null>(null)
@@ -44,25 +46,16 @@ export function defineDocumentForm(name: string, definition: FormDefinition, ext
         ...own,
       }
       expose(calls)
-      const contract = computed(() =>
-        Object.fromEntries(CONTRACT_KEYS.filter((key) => !omitted.has(key)).map((key) => [key, props[key]])),
-      )
-      const replyLinkShown = computed(() =>
-        definition.replyLink ? definition.replyLink(props as Record<string, unknown>) : undefined,
-      )
-      const passedOn = computed(() => {
-        const { class: cls, style } = attrs
-        return { class: cls, style }
-      })
       const { head, row, tail } = extension.slots ?? {}
       return () =>
         h(
           DocumentForm,
           {
-            ...passedOn.value,
-            ...contract.value,
+            class: attrs.class,
+            style: attrs.style,
+            ...contractOf(props),
             definition,
-            replyLinkShown: replyLinkShown.value,
+            host: props,
             ref: frame,
             onChange: (record: FormModel) => emit('change', record),
             onUpdate: () => emit('update'),

@@ -72,6 +72,9 @@ export interface DefaultsContext {
   now: string
 }
 
+/** Every property the host passed, the ones a type adds included. */
+export type HostProps = Readonly<Record<string, unknown>>
+
 /** A type of document: data read by the frame. */
 export interface FormDefinition {
   family: FormFamily
@@ -89,22 +92,16 @@ export interface FormDefinition {
    * createTime, signPath, sealPath). A key set to undefined has no starting value.
    */
   defaults: (context: DefaultsContext) => Record<string, unknown>
+  /** Keys whose given value wins only when it is a non-empty text (else the default stays). */
+  filledOnly?: string[]
   /** Rules besides the unit and project pair; a function for checks that compare fields of the form. */
   rules?: FormRules | ((form: () => FormModel) => FormRules)
-  /**
-   * Keys whose given value counts only as a non-empty text: an empty or missing one gives way to the
-   * starting value (the host's author or unit).
-   */
-  emptyGivesWay?: string[]
   /** Single family: the attachment list from the given record; by default from its `contentFiles`. */
   readFiles?: (given: FormModel) => UploadFileEntry[]
-  /**
-   * With the form read-only, whether the rows show "整改回复", from the component's properties; by
-   * default `recordReplyShow`.
-   */
-  replyLink?: (props: Readonly<Record<string, unknown>>) => boolean
   /** Single family: a row list no control shows, started with one empty row (sent as it stands). */
   hiddenRow?: boolean
+  /** When rows offer "整改回复" in a read-only form; by default while the host passes `recordReplyShow`. */
+  replyLink?: (host: HostProps) => boolean
 }
 
 /** A row of a record-list form while it is edited. */

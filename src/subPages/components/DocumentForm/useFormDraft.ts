@@ -1,7 +1,7 @@
 // The draft of a type on the create screen, "create_cache_<type>": the form's last change, per user and
 // stamped with its time; a draft with nothing entered is removed instead of kept.
 import { toValue, type MaybeRefOrGetter } from 'vue'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage/backend'
 import { useStore } from '@/store'
 import { splitPaths } from './records'
 import type { FormModel } from './types'

@@ -117,12 +117,13 @@ export function useFormRecord(options: FormRecordOptions) {
   function formInit(): Promise<void> {
     // The host's object is never written into.
     const given: FormModel = { ...props.defaultForm }
-    for (const key of definition.emptyGivesWay ?? [])
-      if (typeof given[key] !== 'string' || given[key] === '') delete given[key]
     if (definition.family === 'single')
       given.recordFiles = definition.readFiles?.(given) ?? entriesOfPaths(given.contentFiles)
     if (definition.rows) given.contentBoList = readRows(given, definition.rows)
-    form.value = overlay(startValues(), given)
+    const start = startValues()
+    for (const key of definition.filledOnly ?? [])
+      if (typeof given[key] !== 'string' || given[key] === '') given[key] = start[key]
+    form.value = overlay(start, given)
     if (definition.hiddenRow && rowsOf(form.value).length === 0) form.value.contentBoList = [emptyRow()]
     if (definition.rows && rowsOf(form.value).length === 0) options.addRecord()
     else setRules({})

@@ -13,7 +13,7 @@ export const contactsheetForm: FormDefinition = {
   // A stored sheet brings its `fileList`; the create screen's draft only the paths it sent last.
   readFiles: (given) =>
     Array.isArray(given.fileList) ? entriesOfStored(given.fileList) : entriesOfPaths(given.contentFiles),
-  emptyGivesWay: ['reportUnit', 'createBy'],
+  filledOnly: ['reportUnit', 'createBy'],
   defaults: ({ props }) => ({
     docContent: '',
     reportUnit: props.reportUnit,

@@ -27,7 +27,7 @@ export const visaForm: FormDefinition = {
     ...visaPeriodRules(form),
     docContent: { required: true, message: '请输入签证内容', trigger: 'blur' },
   }),
-  emptyGivesWay: ['createBy'],
+  filledOnly: ['createBy'],
   defaults: ({ props }) => ({
     parentFloderName: '',
     classifyType: '',

@@ -19,7 +19,7 @@ export const dailyPaperForm: FormDefinition = {
     readReplies: false,
     blank: { type: '' },
   },
-  emptyGivesWay: ['createBy'],
+  filledOnly: ['createBy'],
   defaults: ({ props }) => ({
     // No number, no unit of the sender: these keys come only with a given record.
     parentFloderId: undefined,

@@ -1,0 +1,42 @@
+// Stored files by path: the server upload's, the object store's, the seeded seal images and letters, and
+// the photos of the seeded documents.
+import { seedPictures } from '../seed/documents'
+import { solidPng } from '../seed/pictures'
+import { seedSealFiles } from '../seed/seals'
+
+export interface StoredFile {
+  contentType: string
+  body: Uint8Array
+  /** The user who uploaded it; seeded files have none. */
+  ownerId?: number
+}
+
+/** Path (relative to the file server's base, or store host and key) → file. */
+export function fileTable(): Map<string, StoredFile> {
+  const encoder = new TextEncoder()
+  return new Map([
+    ...Object.entries(seedSealFiles).map(([path, file]): [string, StoredFile] => [
+      path,
+      { contentType: file.contentType, body: encoder.encode(file.body) },
+    ]),
+    // The photos of the seeded documents.
+    ...Object.entries(seedPictures).map(([path, colour]): [string, StoredFile] => [
+      path,
+      { contentType: 'image/png', body: solidPng(48, 32, colour) },
+    ]),
+  ])
+}
+
+/**
+ * The file a stored path names, in the two forms the app keeps: a file-server path ("upload/1/x.png"), or
+ * an object-store address without its scheme, percent-encoded as the store's client writes it.
+ */
+export function storedFileAt(files: Map<string, StoredFile>, path: string): StoredFile | undefined {
+  const exact = files.get(path)
+  if (exact) return exact
+  try {
+    return files.get(decodeURIComponent(path))
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,40 @@
+// The store's tables, each named once here with the function that builds it. The store is made from
+// this list, and its reset builds every table again, so no family's state outlives a reset. A new
+// family writes its rows and builders in a module of this folder and adds its tables below.
+import { seedConfigTexts } from '../seed/configTexts'
+import { seedDictionaries } from '../seed/dictionaries'
+import { seedDepts, seedMemberships } from '../seed/organisations'
+import { tokenTable, userTable } from './accounts'
+import { documentTables } from './documents'
+import { fileTable } from './files'
+import { friendTables } from './friends'
+import { sealTables } from './seals'
+import { signInThrottle } from './signInThrottle'
+import { smsCodeTables } from './smsCodes'
+
+export interface TableContext {
+  /** The password of every seeded account. */
+  demoPassword: string
+}
+
+/** Builds a table afresh; what it takes from the seed it copies, so that changes never reach the seed. */
+export type TableBuilder = (context: TableContext) => unknown
+
+function byKey<T, K>(rows: readonly T[], key: (row: T) => K): Map<K, T> {
+  return new Map(structuredClone(rows).map((row) => [key(row), row]))
+}
+
+export const tableRegistry = {
+  users: ({ demoPassword }) => userTable(demoPassword),
+  tokens: () => tokenTable(),
+  depts: () => byKey(seedDepts, (d) => d.deptId),
+  memberships: () => byKey(seedMemberships, (m) => m.organId),
+  dictionaries: () => new Map(Object.entries(structuredClone(seedDictionaries))),
+  configTexts: () => new Map(Object.entries(structuredClone(seedConfigTexts))),
+  files: () => fileTable(),
+  friends: () => friendTables(),
+  seals: () => sealTables(),
+  smsCodes: () => smsCodeTables(),
+  signInThrottle: () => signInThrottle(),
+  documents: () => documentTables(),
+} satisfies Record<string, TableBuilder>
