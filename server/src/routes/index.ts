@@ -10,10 +10,13 @@ import { deptRoutes } from './dept'
 import { documentRoutes } from './document'
 import { documentRemindRoutes } from './documentRemind'
 import { floderRoutes } from './floder'
-import { sealRoutes } from './seal'
+import { sealRoutes } from './seal/own'
+import { sealRightsRoutes } from './seal/rights'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
 import { contactRoutes } from './wxUser/contacts'
 import { loginRoutes } from './wxUser/login'
+import { memberRoutes } from './wxUser/members'
+import { wxExamineRoutes } from './wxExamine'
 import { wxUserFriendsRoutes } from './wxUserFriends'
 import { wxUserRecordRoutes } from './wxUserRecord'
 
@@ -37,6 +40,9 @@ export const families: RouteFamily[] = [
   { prefix: '/seal', access: 'user', build: sealRoutes },
   { prefix: '/floder', access: 'user', build: floderRoutes },
   { prefix: '/document', access: 'user', build: documentRoutes },
+  { prefix: '/seal', access: 'user', build: sealRightsRoutes },
+  { prefix: '/wxUser', access: 'user', build: memberRoutes },
+  { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
 ]
 
 /**

@@ -6,6 +6,7 @@ import { seedDictionaries } from '../seed/dictionaries'
 import { seedDepts, seedMemberships } from '../seed/organisations'
 import { tokenTable, userTable } from './accounts'
 import { documentTables } from './documents'
+import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
 import { sealTables } from './seals'
@@ -34,6 +35,7 @@ export const tableRegistry = {
   files: () => fileTable(),
   friends: () => friendTables(),
   seals: () => sealTables(),
+  applications: () => applicationTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
   documents: () => documentTables(),
