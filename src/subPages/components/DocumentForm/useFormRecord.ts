@@ -11,7 +11,16 @@ import { latestRequest } from '@/composables/latestRequest'
 import { DEFAULT_PATTERN, moment } from '@/mixins/time'
 import { errorText } from '@/utils/errorText'
 import $s from '@/utils/platformCalls'
-import { emptyRow, entriesOfPaths, hasPending, joinedPaths, outputRows, overlay, readRows } from './records'
+import {
+  emptyRow,
+  entriesOfPaths,
+  hasPending,
+  joinedPaths,
+  listOf,
+  outputRows,
+  overlay,
+  readRows,
+} from './records'
 import { FORM_INVALID, UPLOAD_PENDING, unitProjectRules } from './rules'
 import type { ContentRow, FieldDef, FormDefinition, FormModel, Section } from './types'
 import type { UnitProject } from './useUnitProject'
@@ -39,7 +48,8 @@ export function dictionariesOf(definition: FormDefinition): string[] {
     ...fieldsOf(definition.tail),
     ...(definition.rows?.fields ?? []),
   ]
-  return [...new Set(fields.flatMap((f) => (f.dict ? [f.dict] : [])))]
+  const shown = fields.flatMap((f) => (f.dict ? [f.dict] : []))
+  return [...new Set([...shown, ...(definition.dictionary ? [definition.dictionary] : [])])]
 }
 
 export function useFormRecord(options: FormRecordOptions) {
@@ -82,8 +92,8 @@ export function useFormRecord(options: FormRecordOptions) {
     return latestLists(
       () => Promise.all([GetUnitList(docType.value), ...dictTypes.map((type) => GetDictionaryData(type))]),
       ([unitList, ...entries]) => {
-        units.receiveUnitList.value = unitList ?? []
-        dictionaries.value = Object.fromEntries(dictTypes.map((type, i) => [type, entries[i] ?? []]))
+        units.receiveUnitList.value = listOf(unitList)
+        dictionaries.value = Object.fromEntries(dictTypes.map((type, i) => [type, listOf(entries[i])]))
         const unit = form.value.parentFloderId
         if (unit !== '' && unit !== undefined && unit !== null) void units.getProductList(unit as string)
       },
@@ -91,12 +101,13 @@ export function useFormRecord(options: FormRecordOptions) {
     )
   }
 
-  function startValues(): FormModel {
+  function startValues(given: FormModel): FormModel {
     const now = moment(Date.now(), DEFAULT_PATTERN)
     const own = definition.defaults({
       props: { reportUnit: props.reportUnit, createBy: props.createBy, docType: docType.value },
       user: options.user(),
       now,
+      given,
     })
     return {
       docType: docType.value,
@@ -120,7 +131,7 @@ export function useFormRecord(options: FormRecordOptions) {
     if (definition.family === 'single')
       given.recordFiles = definition.readFiles?.(given) ?? entriesOfPaths(given.contentFiles)
     if (definition.rows) given.contentBoList = readRows(given, definition.rows)
-    const start = startValues()
+    const start = startValues(given)
     for (const key of definition.filledOnly ?? [])
       if (typeof given[key] !== 'string' || given[key] === '') given[key] = start[key]
     form.value = overlay(start, given)
