@@ -1,6 +1,7 @@
 // Demo documents with rows, photos and row replies, written by 张伟 (1) and passed to 李娜 (2).
 
 import type { StoredContentRow } from '../../../src/api/types'
+import { sitePictures, siteDocuments } from './siteDocuments'
 
 export interface SeedDocument {
   id: number
@@ -34,6 +35,7 @@ export const seedPictures: Record<string, [number, number, number]> = {
   'forms/photos/daily-pour.png': [114, 46, 209],
   'forms/photos/material-rebar.png': [96, 96, 96],
   'forms/photos/quality-beam.png': [0, 150, 136],
+  ...sitePictures,
 }
 
 const file = (localPath: string) => ({ localPath })
@@ -357,4 +359,5 @@ export const seedDocuments: SeedDocument[] = [
       },
     ],
   },
+  ...siteDocuments,
 ]
