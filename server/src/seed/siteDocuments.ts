@@ -114,7 +114,7 @@ export const siteDocuments: SeedDocument[] = [
     docContent: '塔吊2台，运行8小时。',
     content: '设备状况良好。',
   }),
-  rows(539, 'supervisionLog', { visaStartTime: '2024-05-21 08:00:00', remark: '多云', createBy: '张伟' }, [
+  rows(539, 'supervisionLog', { visaStartTime: '2024-05-21 08:00:00', remark: '多云转晴', createBy: '张伟' }, [
     {
       id: 5391,
       dailyType: '2',

@@ -300,6 +300,14 @@ const STORED_ROW_FIELDS: Record<string, Record<string, string>> = {
   commencementOrder: { content: '' },
   deliverNode: { name: '', requireTime: '', actualTime: '' },
   deliverTask: { content: '', name: '', requireTime: '' },
+  purchaseRequirement: { content: '', name: '' },
+  constructionSamples: { name: '', describeItem: '' },
+  materialApplication: { name: '', describeItem: '' },
+  supervisionLog: { content: '', dailyType: '' },
+  constructionLog: { content: '', dailyType: '' },
+  stationRecords: { content: '', name: '', stationTime: '' },
+  rightsProtection: { content: '' },
+  workerPool: { content: '', name: '', typeName: '', phone: '' },
 }
 
 describe('attachments and rows by family', { timeout: 2 * FORM_LOAD }, () => {
@@ -374,6 +382,19 @@ const CONTENT_FILES = [
   'costReport',
 ]
 
+// The forms of the later groups not built yet.
+const NOT_BUILT = [
+  'marketingDaily',
+  'costReport',
+  'projectApproval',
+  'fundingPlan',
+  'CASeal',
+  'pricingApproval',
+  'schemesDrawings',
+  'safetyEducation',
+  'technicalDisclosure',
+]
+
 /** The host component in the harness, as the create screen shows a type. */
 async function hostOf(type: string) {
   const screen = await renderScreen(`/__harness__/index?c=document-form&host=create&type=${type}` as Target, {
@@ -404,10 +425,10 @@ describe('the rows of the table', { timeout: 2 * FORM_LOAD }, () => {
     expect(keys((row) => row.sharedUpdate)).toEqual(['marketingDaily'])
     expect(keys((row) => row.attendees)).toEqual(['safetyEducation', 'technicalDisclosure'])
     expect(keys((row) => row.actualTimes)).toEqual(['deliverNode'])
-    expect(docTypeTable.slice(17).map((row) => row.family)).toEqual(Array(25).fill(undefined))
+    expect(keys((row) => !row.family)).toEqual(NOT_BUILT)
   })
 
-  it.each(docTypeTable.slice(17).map((row) => [row.key, row.component]))(
+  it.each(docTypeTable.filter((row) => !row.family).map((row) => [row.key, row.component]))(
     '%s: %s is not built yet, says so and hands out no record',
     async (type, component) => {
       const { screen, getForm } = await hostOf(type)
