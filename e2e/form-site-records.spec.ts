@@ -49,20 +49,27 @@ test.describe('site records', () => {
     await openForm(page, backend, AUTHOR, 'type=purchaseRequirement')
     await pick(page, '接收单位', '金陵云澜置业有限公司')
     await pick(page, '项目名称', '云澜·滨江花园一期')
+    // The larger photo is held at the object store; the smaller one's end lifts the loading mask.
+    const fast = await photo(page, 'fast.png', '#4b81f9', 8)
+    const slow = await photo(page, 'slow.png', '#53c578', 64)
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
     await page.route('**/cos/**', async (route) => {
-      if (route.request().method() === 'PUT') await held
+      const size = route.request().postDataBuffer()?.length
+      if (route.request().method() === 'PUT' && size === slow.buffer.length) await held
       await route.continue()
     })
-    await pickImages(page, await photo(page, 'slow.png', '#4b81f9'), rows(page).nth(0))
+    await pickImages(page, [fast, slow], rows(page).nth(0))
     await expect
       .poll(async () => (await lastChange(page)).contentBoList?.[0]?.recordFiles.map((f) => f.status))
-      .toEqual([1])
+      .toEqual([2, 1])
     expect(await getForm(page)).toBe('文件上传中，请稍后')
     await expect(toast(page, '文件上传中，请稍后')).toBeVisible()
-    release()
     expect(posted).toEqual([])
+    release()
+    await expect
+      .poll(async () => (await lastChange(page)).contentBoList?.[0]?.recordFiles.map((f) => f.status))
+      .toEqual([2, 2])
   })
 })
 

@@ -15,4 +15,7 @@ export const FORM_DICTIONARIES: Answers = {
     dictionary('质量整改', '安全整改', '文明施工整改', '进度整改', '环保整改', '其他'),
   ),
   'GET /common/getDatasByType/qualityAcceptance': ok(dictionary('检验批', '分项工程')),
+  'GET /common/getDatasByType/workerPool': ok(dictionary('木工', '钢筋工')),
+  'GET /common/getDatasByType/supervisionLog': ok(dictionary('旁站', '巡视')),
+  'GET /common/getDatasByType/constructionLog': ok(dictionary('土建施工', '安装施工')),
 }

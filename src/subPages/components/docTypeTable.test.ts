@@ -269,8 +269,12 @@ const cases: {
 ]
 
 describe('the document-type table', { timeout: 2 * FORM_LOAD }, () => {
-  it('has a case below for every built row, and looks keys up exactly', () => {
-    const built = docTypeTable.filter((row) => row.family).map((row) => row.key)
+  // The later groups pin their records in their families' own table tests.
+  it('has a case below for every row of the first group, and looks keys up exactly', () => {
+    const built = docTypeTable
+      .slice(0, 17)
+      .filter((row) => row.family)
+      .map((row) => row.key)
     expect(cases.map((c) => c.type).sort()).toEqual(built.sort())
     expect(built).toHaveLength(17)
     expect(docTypeRow('PaymentApplication')).toBeUndefined()
@@ -310,6 +314,20 @@ const STORED_ROW_FIELDS: Record<string, Record<string, string>> = {
   workerPool: { content: '', name: '', typeName: '', phone: '' },
 }
 
+// Forms whose given record is read their own way (fixed types, sheets with kinds and checks): their own
+// tests pin it.
+const OWN_READING = new Set([
+  'visa',
+  'rectification',
+  'dailyPaper',
+  'materialAcceptance',
+  'qualityAcceptance',
+  'hiddenAcceptance',
+  'submissionPlan',
+])
+const byFamily = (family: string) =>
+  docTypeTable.filter((row) => row.family === family && !OWN_READING.has(row.key)).map((row) => row.key)
+
 describe('attachments and rows by family', { timeout: 2 * FORM_LOAD }, () => {
   const stored = {
     parentFloderId: 11,
@@ -320,10 +338,12 @@ describe('attachments and rows by family', { timeout: 2 * FORM_LOAD }, () => {
   }
   const query = `&form=${encodeURIComponent(JSON.stringify(stored))}`
 
-  it.each(docTypeTable.filter((row) => row.family === 'single').map((row) => row.key))(
+  it.each(byFamily('single'))(
     '%s: the attachments come from contentFiles and go out finished, the rest passes through',
     async (type) => {
-      const record = (await (await renderForm(type, { query })).getForm()) as Record<string, unknown>
+      const record = (await (
+        await renderForm(type, { query, answers: FORM_DICTIONARIES })
+      ).getForm()) as Record<string, unknown>
       expect(record).toMatchObject({
         contentFiles: 'a/1.png,b/2.mp4',
         recordFiles: [
@@ -335,10 +355,12 @@ describe('attachments and rows by family', { timeout: 2 * FORM_LOAD }, () => {
     },
   )
 
-  it.each(docTypeTable.filter((row) => row.family === 'rows').map((row) => row.key))(
+  it.each(byFamily('rows'))(
     '%s: the rows come from contentList and go out with filePath, the rest passes through',
     async (type) => {
-      const record = (await (await renderForm(type, { query })).getForm()) as Record<string, unknown>
+      const record = (await (
+        await renderForm(type, { query, answers: FORM_DICTIONARIES })
+      ).getForm()) as Record<string, unknown>
       expect(record.contentFiles).toBe(stored.contentFiles)
       expect(record).not.toHaveProperty('recordFiles')
       expect(record.contentList).toEqual(stored.contentList)
