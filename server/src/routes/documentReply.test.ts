@@ -34,7 +34,8 @@ beforeEach(async () => {
   })
 })
 
-const info = async (phone = A) => (await as.api<DocumentRecord>(phone, `/document/docInfo/${docId}`)).data
+const info = async (phone = A) =>
+  (await as.api<DocumentRecord>(phone, `/document/docInfo/${docId}`)).data ?? {}
 const courses = async (phone: string) =>
   (await as.page<CourseRecord>(phone, '/documentCourse/list?pageNum=1&pageSize=10')).rows
 const reply = (phone: string, fields: Record<string, unknown> = {}) =>
