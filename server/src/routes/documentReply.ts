@@ -13,10 +13,10 @@ import { closePassesOf, openSealPass } from '../tables/courses'
 import { involvedUsers, mayRead, type StoredDocument } from '../tables/documents'
 import { storedFileAt } from '../tables/files'
 import { maySign, mayStamp } from '../tables/seals'
-import { describeIssues, valid } from '../validate'
+import { valid } from '../validate'
+import { badFields, idValue, isRefusal, refusal, type Refusal } from './documentInput'
 import type { ActualTimeEntry, ReplyRecord, SignatureReply } from '../../../src/api/types'
 
-const idValue = z.union([z.number().int().min(1), z.string().regex(/^\d{1,18}$/)])
 const flag = z.union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1')]).transform(Number)
 const path = z.string().max(500)
 const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d(:\d\d)?$/
@@ -56,17 +56,6 @@ const timesBody = z
 const replySealBody = z.object({ id: idValue, associatedId: idValue, sealPath: path.min(1) }).strict()
 const docSealBody = z.object({ id: idValue, sealPath: path.min(1) }).strict()
 
-type Refusal = { code: number; msg: string }
-const refusal = (msg: string): Refusal => ({ code: CODE.refused, msg })
-const badField = (field: string): Refusal => ({
-  code: CODE.badRequest,
-  msg: describeIssues([{ path: [field], message: '' }]),
-})
-
-function isRefusal(value: object): value is Refusal {
-  return 'code' in value && 'msg' in value
-}
-
 /** A document the user may answer: one he wrote or was passed, not finished. */
 function answerable(store: Store, userId: number, id: number | string): StoredDocument | Refusal {
   const doc = store.documents.documents.get(Number(id))
@@ -92,8 +81,8 @@ export function documentReplyRoutes({ store }: Deps) {
     }
     const sign = body.signPath ?? ''
     const seal = body.sealPath ?? ''
-    if (sign !== (earlier?.signPath ?? '') && !maySign(store.seals, user, sign)) return badField('signPath')
-    if (seal !== (earlier?.sealPath ?? '') && !mayStamp(store.seals, user, seal)) return badField('sealPath')
+    if (sign !== (earlier?.signPath ?? '') && !maySign(store.seals, user, sign)) return badFields('signPath')
+    if (seal !== (earlier?.sealPath ?? '') && !mayStamp(store.seals, user, seal)) return badFields('sealPath')
     const users = (body.users ?? []).map(Number)
     const allowed = involvedUsers(doc).filter((u) => u !== user.id)
     if (users.some((u) => !allowed.includes(u)))
@@ -115,6 +104,22 @@ export function documentReplyRoutes({ store }: Deps) {
     return doc
   }
 
+  /** The holder named in an open request of the document stamps with its seal; the request then closes. */
+  function stamp(
+    holderId: number,
+    docId: number | string,
+    sealPath: string,
+    put: (doc: StoredDocument) => Refusal | undefined,
+  ): Refusal | undefined {
+    const doc = answerable(store, holderId, docId)
+    if (isRefusal(doc)) return doc
+    const pass = openSealPass(store.courses, doc.id, holderId, sealPath)
+    if (!pass) return refusal('没有待盖章的请求')
+    const refused = put(doc)
+    if (!refused) pass.open = false
+    return refused
+  }
+
   return new Hono<UserEnv>()
     .post('/addReply', valid('json', replyBody), (c) => {
       const doc = reply(acting(c), c.req.valid('json'))
@@ -131,7 +136,7 @@ export function documentReplyRoutes({ store }: Deps) {
         // An attendee signs on the user's phone: his own signature, or a drawing he uploaded.
         const drawn = storedFileAt(store.files, entry.signPath)?.ownerId === user.id
         if (!drawn && !maySign(store.seals, user, entry.signPath))
-          return c.json(fail(badField('signPath').code, badField('signPath').msg))
+          return c.json(fail(badFields('signPath').code, badFields('signPath').msg))
         docs.set(doc.id, doc)
       }
       // The slots as they stand now: a second posting of the same slots replaces the first.
@@ -158,24 +163,20 @@ export function documentReplyRoutes({ store }: Deps) {
     })
     .post('/addSeal', valid('json', replySealBody), (c) => {
       const body = c.req.valid('json')
-      const doc = answerable(store, c.var.userId, body.associatedId)
-      if (isRefusal(doc)) return c.json(fail(doc.code, doc.msg))
-      const pass = openSealPass(store.courses, doc.id, c.var.userId, body.sealPath)
-      if (!pass) return c.json(fail(CODE.refused, '没有待盖章的请求'))
-      const last = doc.record.replyList?.at(-1)
-      if (!last || String(last.id) !== String(body.id)) return c.json(fail(CODE.refused, '回复不存在'))
-      last.sealPath = body.sealPath
-      pass.open = false
-      return c.json(ok(null))
+      const done = stamp(c.var.userId, body.associatedId, body.sealPath, (doc) => {
+        const last = doc.record.replyList?.at(-1)
+        if (!last || String(last.id) !== String(body.id)) return refusal('回复不存在')
+        last.sealPath = body.sealPath
+        return undefined
+      })
+      return c.json(done ? fail(done.code, done.msg) : ok(null))
     })
     .post('/stampDoc', valid('json', docSealBody), (c) => {
       const body = c.req.valid('json')
-      const doc = answerable(store, c.var.userId, body.id)
-      if (isRefusal(doc)) return c.json(fail(doc.code, doc.msg))
-      const pass = openSealPass(store.courses, doc.id, c.var.userId, body.sealPath)
-      if (!pass) return c.json(fail(CODE.refused, '没有待盖章的请求'))
-      doc.record.sealPath = body.sealPath
-      pass.open = false
-      return c.json(ok(null))
+      const done = stamp(c.var.userId, body.id, body.sealPath, (doc) => {
+        doc.record.sealPath = body.sealPath
+        return undefined
+      })
+      return c.json(done ? fail(done.code, done.msg) : ok(null))
     })
 }

@@ -11,8 +11,7 @@ import type { CourseRow } from '../tables/courses'
 import { mayRead } from '../tables/documents'
 import { holdersOf } from '../tables/seals'
 import { valid } from '../validate'
-
-const idValue = z.union([z.number().int().min(1), z.string().regex(/^\d{1,18}$/)])
+import { idValue } from './documentInput'
 
 const shareBody = z
   .object({

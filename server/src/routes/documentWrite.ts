@@ -13,10 +13,10 @@ import { storedFileAt } from '../tables/files'
 import { involvedUsers, isAuthorOf, userUnits, type StoredDocument } from '../tables/documents'
 import { maySign, mayStamp } from '../tables/seals'
 import { describeIssues, valid } from '../validate'
+import { badFields, idValue, isRefusal, refusal, type Refusal } from './documentInput'
 import { DOC_TYPE_KEYS } from '../../../src/api/docTypeKeys'
 import type { DocumentRecord, DocumentSaved, StoredContentRow } from '../../../src/api/types'
 
-const idValue = z.union([z.number().int().min(1), z.string().regex(/^\d{1,18}$/)])
 const optionalId = z.union([idValue, z.literal('')]).optional()
 const text = (max: number) => z.string().max(max).optional()
 
@@ -59,13 +59,6 @@ const TRANSIENT = ['recordFiles', 'contentFiles', 'contentBoList', 'ifSubmit', '
 function pieces(files: string | undefined): string[] {
   return (files ?? '').split(',').filter((p) => p !== '')
 }
-
-type Refusal = { code: number; msg: string }
-const refused = (msg: string): Refusal => ({ code: CODE.refused, msg })
-const badFields = (...fields: string[]): Refusal => ({
-  code: CODE.badRequest,
-  msg: describeIssues(fields.map((f) => ({ path: [f], message: '' }))),
-})
 
 /** The stored paths of a document: its files and the files of its rows. */
 function storedPaths(doc: StoredDocument | undefined): Set<string> {
@@ -160,14 +153,10 @@ function storedRow(
 /** The author's own document that he may still change, or why not. */
 export function ownOpenDocument(store: Store, userId: number, id: number): StoredDocument | Refusal {
   const doc = store.documents.documents.get(id)
-  if (!doc) return refused('文档不存在')
-  if (!isAuthorOf(doc, userId)) return refused('只有发起者可以修改该文档')
-  if (doc.finished) return refused('文档已归档')
+  if (!doc) return refusal('文档不存在')
+  if (!isAuthorOf(doc, userId)) return refusal('只有发起者可以修改该文档')
+  if (doc.finished) return refusal('文档已归档')
   return doc
-}
-
-function isRefusal(value: object): value is Refusal {
-  return 'msg' in value && 'code' in value
 }
 
 function saved(doc: StoredDocument): DocumentSaved {
@@ -184,7 +173,7 @@ export function documentWriteRoutes({ store }: Deps) {
       const found = ownOpenDocument(store, user.id, Number(body.id))
       if (isRefusal(found)) return found
       // Once another has answered it, the document is no longer the author's to change.
-      if (found.record.replyList?.length) return refused('文档已有回复，不能修改')
+      if (found.record.replyList?.length) return refusal('文档已有回复，不能修改')
       before = found
     }
     const placed = place(store, user, body, before)
