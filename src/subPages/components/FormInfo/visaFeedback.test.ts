@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { DocumentRecord } from '@/api/types'
 import { router } from '@/router'
 import { key, store } from '@/store'
 import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
@@ -61,7 +62,7 @@ describe('the administrator’s seal', () => {
   afterEach(() => document.body.replaceChildren())
 
   const stamps = () => sent.filter((r) => /addSeal|stampDoc/.test(r.url ?? ''))
-  const block = (data: object, sealUrl = 'seals/official.svg') =>
+  const block = (data: DocumentRecord, sealUrl = 'seals/official.svg') =>
     mount(VisaFeedback, {
       props: { data, sealUrl, sealShow: false },
       global: { plugins: [[store, key]] },
