@@ -38,11 +38,11 @@ export const families: RouteFamily[] = [
   { prefix: '/common/getOssTemporaryKey', access: 'user', build: ossKeyRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
-  { prefix: '/floder', access: 'user', build: floderRoutes },
-  { prefix: '/document', access: 'user', build: documentRoutes },
   { prefix: '/seal', access: 'user', build: sealRightsRoutes },
   { prefix: '/wxUser', access: 'user', build: memberRoutes },
   { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
+  { prefix: '/floder', access: 'user', build: floderRoutes },
+  { prefix: '/document', access: 'user', build: documentRoutes },
 ]
 
 /**
