@@ -11,10 +11,13 @@ import { documentRoutes } from './document'
 import { documentCourseRoutes } from './documentCourse'
 import { documentRemindRoutes } from './documentRemind'
 import { floderRoutes } from './floder'
-import { sealRoutes } from './seal'
+import { sealRoutes } from './seal/own'
+import { sealRightsRoutes } from './seal/rights'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
 import { contactRoutes } from './wxUser/contacts'
 import { loginRoutes } from './wxUser/login'
+import { memberRoutes } from './wxUser/members'
+import { wxExamineRoutes } from './wxExamine'
 import { wxUserFriendsRoutes } from './wxUserFriends'
 import { wxUserRecordRoutes } from './wxUserRecord'
 
@@ -36,6 +39,9 @@ export const families: RouteFamily[] = [
   { prefix: '/common/getOssTemporaryKey', access: 'user', build: ossKeyRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
+  { prefix: '/seal', access: 'user', build: sealRightsRoutes },
+  { prefix: '/wxUser', access: 'user', build: memberRoutes },
+  { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
   { prefix: '/floder', access: 'user', build: floderRoutes },
   { prefix: '/document', access: 'user', build: documentRoutes },
   { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },

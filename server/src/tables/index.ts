@@ -7,6 +7,7 @@ import { seedDepts, seedMemberships } from '../seed/organisations'
 import { tokenTable, userTable } from './accounts'
 import { courseTables } from './courses'
 import { documentTables } from './documents'
+import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
 import { sealTables } from './seals'
@@ -35,6 +36,7 @@ export const tableRegistry = {
   files: () => fileTable(),
   friends: () => friendTables(),
   seals: () => sealTables(),
+  applications: () => applicationTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
   documents: () => documentTables(),

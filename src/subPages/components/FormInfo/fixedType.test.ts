@@ -160,4 +160,25 @@ describe('a given record', () => {
     // The stored list travels on untouched beside the rows.
     expect(record.contentList).toHaveLength(2)
   })
+
+  it('a daily report reopened from its draft keeps its rows, kinds and finished photos', async () => {
+    const form = await renderForm('dailyPaper', {
+      query: given({
+        ...STORED,
+        classifyType: '1',
+        contentBoList: [
+          { type: '2', content: '浇筑完成', filePath: 'd/1.png', recordFiles: [entry('d/1.png', 'image')] },
+          { type: '', content: '', filePath: '', recordFiles: [{ path: 'd/2.png', status: 1 }] },
+        ],
+      }),
+      answers: FORM_DICTIONARIES,
+    })
+    expect(form.top().findAll('[data-testid="record-row"]')).toHaveLength(2)
+    const record = (await form.getForm()) as Record<string, unknown>
+    // The photo still on its way when the draft was written is gone.
+    expect(record.contentBoList).toEqual([
+      { type: '2', content: '浇筑完成', filePath: 'd/1.png', recordFiles: [entry('d/1.png', 'image')] },
+      { type: '', content: '', filePath: '', recordFiles: [] },
+    ])
+  })
 })
