@@ -1,7 +1,7 @@
 // The forms of the first generation: the field for another type, and what they make of a given record
 // (a stored document or the create screen's draft).
 import { describe, expect, it } from 'vitest'
-import { renderForm, type FormScreen } from '@/test/documentForm'
+import { FORM_LOAD, renderForm, type FormScreen } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 
 const HOST = '&reportUnit=江苏恒筑建设集团有限公司&createBy=张伟'
@@ -19,7 +19,7 @@ function shows(form: FormScreen, label: string): boolean {
   }
 }
 
-describe('the field for another type', () => {
+describe('the field for another type', { timeout: 2 * FORM_LOAD }, () => {
   it.each([
     // type, select, index of "其他", its field, the message when it is left empty (none: not checked)
     ['visa', '签证类型', 5, '其他签证类型', null],
@@ -68,7 +68,7 @@ const STORED = {
 const file = (localPath: string) => ({ localPath })
 const entry = (path: string, fileType: string) => ({ fileType, path, status: 2 })
 
-describe('a given record', () => {
+describe('a given record', { timeout: 2 * FORM_LOAD }, () => {
   it('a contact sheet shows the photos of its fileList, else those its draft sent last', async () => {
     const stored = await renderForm('contactList', {
       query: given({
