@@ -8,6 +8,7 @@ import { textRoutes } from './common/texts'
 import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
 import { documentRoutes } from './document'
+import { documentCourseRoutes } from './documentCourse'
 import { documentRemindRoutes } from './documentRemind'
 import { floderRoutes } from './floder'
 import { sealRoutes } from './seal/own'
@@ -38,11 +39,12 @@ export const families: RouteFamily[] = [
   { prefix: '/common/getOssTemporaryKey', access: 'user', build: ossKeyRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
-  { prefix: '/floder', access: 'user', build: floderRoutes },
-  { prefix: '/document', access: 'user', build: documentRoutes },
   { prefix: '/seal', access: 'user', build: sealRightsRoutes },
   { prefix: '/wxUser', access: 'user', build: memberRoutes },
   { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
+  { prefix: '/floder', access: 'user', build: floderRoutes },
+  { prefix: '/document', access: 'user', build: documentRoutes },
+  { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },
 ]
 
 /**

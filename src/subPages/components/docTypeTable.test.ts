@@ -298,85 +298,6 @@ describe('the document-type table', { timeout: 2 * FORM_LOAD }, () => {
   )
 })
 
-// What each record-list type reads back of a stored row besides its id, files and replies.
-const STORED_ROW_FIELDS: Record<string, Record<string, string>> = {
-  paymentApplication: { content: '' },
-  commencementOrder: { content: '' },
-  deliverNode: { name: '', requireTime: '', actualTime: '' },
-  deliverTask: { content: '', name: '', requireTime: '' },
-  purchaseRequirement: { content: '', name: '' },
-  constructionSamples: { name: '', describeItem: '' },
-  materialApplication: { name: '', describeItem: '' },
-  supervisionLog: { content: '', dailyType: '' },
-  constructionLog: { content: '', dailyType: '' },
-  stationRecords: { content: '', name: '', stationTime: '' },
-  rightsProtection: { content: '' },
-  workerPool: { content: '', name: '', typeName: '', phone: '' },
-}
-
-// Forms whose given record is read their own way (fixed types, sheets with kinds and checks): their own
-// tests pin it.
-const OWN_READING = new Set([
-  'visa',
-  'rectification',
-  'dailyPaper',
-  'materialAcceptance',
-  'qualityAcceptance',
-  'hiddenAcceptance',
-  'submissionPlan',
-])
-const byFamily = (family: string) =>
-  docTypeTable.filter((row) => row.family === family && !OWN_READING.has(row.key)).map((row) => row.key)
-
-describe('attachments and rows by family', { timeout: 2 * FORM_LOAD }, () => {
-  const stored = {
-    parentFloderId: 11,
-    floderId: 21,
-    receivedBy: '李娜',
-    contentFiles: 'a/1.png,,b/2.mp4',
-    contentList: [{ id: 9, contentFileList: [{ localPath: 'c/3.png' }] }],
-  }
-  const query = `&form=${encodeURIComponent(JSON.stringify(stored))}`
-
-  it.each(byFamily('single'))(
-    '%s: the attachments come from contentFiles and go out finished, the rest passes through',
-    async (type) => {
-      const record = (await (
-        await renderForm(type, { query, answers: FORM_DICTIONARIES })
-      ).getForm()) as Record<string, unknown>
-      expect(record).toMatchObject({
-        contentFiles: 'a/1.png,b/2.mp4',
-        recordFiles: [
-          { fileType: 'image', path: 'a/1.png', status: 2 },
-          { fileType: 'video', path: 'b/2.mp4', status: 2 },
-        ],
-        contentList: stored.contentList,
-      })
-    },
-  )
-
-  it.each(byFamily('rows'))(
-    '%s: the rows come from contentList and go out with filePath, the rest passes through',
-    async (type) => {
-      const record = (await (
-        await renderForm(type, { query, answers: FORM_DICTIONARIES })
-      ).getForm()) as Record<string, unknown>
-      expect(record.contentFiles).toBe(stored.contentFiles)
-      expect(record).not.toHaveProperty('recordFiles')
-      expect(record.contentList).toEqual(stored.contentList)
-      expect(record.contentBoList).toEqual([
-        {
-          id: 9,
-          ...STORED_ROW_FIELDS[type],
-          recordFiles: [{ fileType: 'image', path: 'c/3.png', status: 2 }],
-          responseList: [],
-          filePath: 'c/3.png',
-        },
-      ])
-    },
-  )
-})
-
 // The forms whose documents the detail screens hand over with `contentFiles` built from `fileList`.
 const CONTENT_FILES = [
   'visa',
@@ -470,6 +391,84 @@ describe('the rows of the table', { timeout: 2 * FORM_LOAD }, () => {
       expect(screen.top().find('[data-testid="form-not-built"]').exists()).toBe(false)
       // Only the lists of a form reach the wire, and there is none.
       expect(screen.sent.some((r) => r.url.includes('/floder/'))).toBe(false)
+    },
+  )
+})
+
+// What each record-list type reads back of a stored row besides its id, files and replies.
+const STORED_ROW_FIELDS: Record<string, Record<string, string>> = {
+  paymentApplication: { content: '' },
+  commencementOrder: { content: '' },
+  deliverNode: { name: '', requireTime: '', actualTime: '' },
+  deliverTask: { content: '', name: '', requireTime: '' },
+  rectification: { content: '' },
+  dailyPaper: { content: '', type: '' },
+  materialAcceptance: { name: '', model: '', sum: '', typeFirst: '', typeTwo: '' },
+  qualityAcceptance: { content: '', name: '', describeItem: '' },
+  hiddenAcceptance: { content: '', name: '', describeItem: '' },
+  submissionPlan: { content: '', name: '', model: '', sum: '', requireTime: '' },
+  purchaseRequirement: { content: '', name: '' },
+  constructionSamples: { name: '', describeItem: '' },
+  materialApplication: { name: '', describeItem: '' },
+  supervisionLog: { content: '', dailyType: '' },
+  constructionLog: { content: '', dailyType: '' },
+  stationRecords: { content: '', name: '', stationTime: '' },
+  rightsProtection: { content: '' },
+  workerPool: { content: '', name: '', typeName: '', phone: '' },
+}
+// The daily report does not read a stored row's replies.
+const NO_REPLIES = new Set(['dailyPaper'])
+
+describe('attachments and rows by family', { timeout: 2 * FORM_LOAD }, () => {
+  const stored = {
+    parentFloderId: 11,
+    floderId: 21,
+    receivedBy: '李娜',
+    // What the forms with a type select or a required content want.
+    classifyType: '1',
+    docContent: '内容',
+    contentFiles: 'a/1.png,,b/2.mp4',
+    contentList: [{ id: 9, contentFileList: [{ localPath: 'c/3.png' }] }],
+  }
+  const query = `&form=${encodeURIComponent(JSON.stringify(stored))}`
+
+  it.each(docTypeTable.filter((row) => row.family === 'single').map((row) => row.key))(
+    '%s: the attachments come from contentFiles and go out finished, the rest passes through',
+    async (type) => {
+      const record = (await (
+        await renderForm(type, { query, answers: FORM_DICTIONARIES })
+      ).getForm()) as Record<string, unknown>
+      expect(record).toMatchObject({
+        contentFiles: 'a/1.png,b/2.mp4',
+        recordFiles: [
+          { fileType: 'image', path: 'a/1.png', status: 2 },
+          { fileType: 'video', path: 'b/2.mp4', status: 2 },
+        ],
+        contentList: stored.contentList,
+      })
+    },
+  )
+
+  it.each(docTypeTable.filter((row) => row.family === 'rows').map((row) => row.key))(
+    '%s: the rows come from contentList and go out with filePath, the rest passes through',
+    async (type) => {
+      const record = (await (
+        await renderForm(type, { query, answers: FORM_DICTIONARIES })
+      ).getForm()) as Record<string, unknown>
+      expect(record.contentFiles).toBe(stored.contentFiles)
+      // The daily report sends an empty list of its own, which no control shows.
+      if (type === 'dailyPaper') expect(record.recordFiles).toEqual([])
+      else expect(record).not.toHaveProperty('recordFiles')
+      expect(record.contentList).toEqual(stored.contentList)
+      expect(record.contentBoList).toEqual([
+        {
+          id: 9,
+          ...STORED_ROW_FIELDS[type],
+          recordFiles: [{ fileType: 'image', path: 'c/3.png', status: 2 }],
+          ...(!NO_REPLIES.has(type) && { responseList: [] }),
+          filePath: 'c/3.png',
+        },
+      ])
     },
   )
 })

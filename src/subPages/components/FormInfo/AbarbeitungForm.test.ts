@@ -1,6 +1,6 @@
 // The rectification sheet: when its rows offer "整改回复", and the deadline in days.
 import { describe, expect, it } from 'vitest'
-import { renderForm } from '@/test/documentForm'
+import { FORM_LOAD, renderForm } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { rectificationReplyLink, rectifyDeadlineList } from './AbarbeitungForm'
 
@@ -19,7 +19,7 @@ const STORED = {
 }
 const given = `&form=${encodeURIComponent(JSON.stringify(STORED))}`
 
-describe('the reply link of a rectification sheet', () => {
+describe('the reply link of a rectification sheet', { timeout: 2 * FORM_LOAD }, () => {
   const courses = [1, '1', 2, '2', undefined]
   const matrix = [true, false].flatMap((recordReplyShow) =>
     [true, false].flatMap((isShare) =>
@@ -58,7 +58,7 @@ describe('the reply link of a rectification sheet', () => {
   })
 })
 
-describe('the rectification deadline', () => {
+describe('the rectification deadline', { timeout: 2 * FORM_LOAD }, () => {
   it('offers "1" to "50" days and shows the chosen one with "天"', async () => {
     expect(rectifyDeadlineList.map((e) => e.dictValue)).toEqual(
       Array.from({ length: 50 }, (_, i) => String(i + 1)),

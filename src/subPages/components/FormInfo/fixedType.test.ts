@@ -1,7 +1,7 @@
 // The forms of the first generation: the field for another type, and what they make of a given record
 // (a stored document or the create screen's draft).
 import { describe, expect, it } from 'vitest'
-import { renderForm, type FormScreen } from '@/test/documentForm'
+import { FORM_LOAD, renderForm, type FormScreen } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 
 const HOST = '&reportUnit=江苏恒筑建设集团有限公司&createBy=张伟'
@@ -19,7 +19,7 @@ function shows(form: FormScreen, label: string): boolean {
   }
 }
 
-describe('the field for another type', () => {
+describe('the field for another type', { timeout: 2 * FORM_LOAD }, () => {
   it.each([
     // type, select, index of "其他", its field, the message when it is left empty (none: not checked)
     ['visa', '签证类型', 5, '其他签证类型', null],
@@ -68,7 +68,7 @@ const STORED = {
 const file = (localPath: string) => ({ localPath })
 const entry = (path: string, fileType: string) => ({ fileType, path, status: 2 })
 
-describe('a given record', () => {
+describe('a given record', { timeout: 2 * FORM_LOAD }, () => {
   it('a contact sheet shows the photos of its fileList, else those its draft sent last', async () => {
     const stored = await renderForm('contactList', {
       query: given({
@@ -159,5 +159,26 @@ describe('a given record', () => {
     ])
     // The stored list travels on untouched beside the rows.
     expect(record.contentList).toHaveLength(2)
+  })
+
+  it('a daily report reopened from its draft keeps its rows, kinds and finished photos', async () => {
+    const form = await renderForm('dailyPaper', {
+      query: given({
+        ...STORED,
+        classifyType: '1',
+        contentBoList: [
+          { type: '2', content: '浇筑完成', filePath: 'd/1.png', recordFiles: [entry('d/1.png', 'image')] },
+          { type: '', content: '', filePath: '', recordFiles: [{ path: 'd/2.png', status: 1 }] },
+        ],
+      }),
+      answers: FORM_DICTIONARIES,
+    })
+    expect(form.top().findAll('[data-testid="record-row"]')).toHaveLength(2)
+    const record = (await form.getForm()) as Record<string, unknown>
+    // The photo still on its way when the draft was written is gone.
+    expect(record.contentBoList).toEqual([
+      { type: '2', content: '浇筑完成', filePath: 'd/1.png', recordFiles: [entry('d/1.png', 'image')] },
+      { type: '', content: '', filePath: '', recordFiles: [] },
+    ])
   })
 })
