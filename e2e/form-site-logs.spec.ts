@@ -11,6 +11,8 @@ import {
   delayWhere,
   positions,
   served,
+  documentPosts,
+  locateAt,
 } from './siteForms'
 
 const weatherInput = (page: Parameters<typeof item>[0]) =>
@@ -22,8 +24,7 @@ test.describe('the report request', () => {
     backend,
     request,
   }) => {
-    const posted: string[] = []
-    page.on('request', (r) => r.method() === 'POST' && r.url().includes('/document/') && posted.push(r.url()))
+    const posted = documentPosts(page)
     await openForm(page, backend, AUTHOR, 'type=reportRequest')
     await expect(item(page, '提报单位')).toContainText('江苏恒筑建设集团有限公司')
 
@@ -61,8 +62,7 @@ test.describe('the weather of a new supervision log', () => {
     context,
     request,
   }) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation(SHANGHAI)
+    await locateAt(context, SHANGHAI)
     await backend.delay('/tianqi/index', 800)
     await openForm(page, backend, AUTHOR, 'type=supervisionLog')
     await expect(item(page, '天气')).toContainText('天气加载中...')
@@ -77,8 +77,7 @@ test.describe('the weather of a new supervision log', () => {
     context,
     request,
   }) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation(NO_WEATHER)
+    await locateAt(context, NO_WEATHER)
     await countPositions(page)
     await openForm(page, backend, AUTHOR, 'type=supervisionLog')
     const error = topScreen(page).getByTestId('weather-error')
@@ -118,8 +117,7 @@ test.describe('the weather of a new supervision log', () => {
 
 test.describe('a stored supervision log', () => {
   test('opened by its author keeps its stored weather', async ({ page, backend, context, request }) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation(SHANGHAI)
+    await locateAt(context, SHANGHAI)
     await openForm(page, backend, AUTHOR, 'type=supervisionLog&doc=539')
     await expect.poll(() => served(request, '/tianqi/index?city=上海市')).toBe(1)
     await expect(item(page, '天气')).not.toContainText('天气加载中...')
@@ -132,8 +130,7 @@ test.describe('a stored supervision log', () => {
     context,
     request,
   }) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation(SHANGHAI)
+    await locateAt(context, SHANGHAI)
     await countPositions(page)
     await openForm(page, backend, RECEIVER, 'type=supervisionLog&doc=539&disabled=1')
     await expect(item(page, '天气')).toContainText('多云转晴')
@@ -156,8 +153,7 @@ test.describe('rows of a log', () => {
     backend,
     context,
   }) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation(SHANGHAI)
+    await locateAt(context, SHANGHAI)
     await openForm(page, backend, AUTHOR, 'type=constructionLog')
     await expect(rows(page)).toHaveCount(1)
     await expect(topScreen(page).getByTestId('record-row-title')).toHaveText(['1 .选项'])

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, topScreen } from './fixtures'
 import { AUTHOR, getForm, item, openForm, pick, rows, toast } from './formHarness'
 import { pickImages, png } from './pictures'
-import { SHANGHAI } from './siteForms'
+import { SHANGHAI, documentPosts, locateAt } from './siteForms'
 
 async function photo(page: Page, name: string, color: string, width = 12) {
   return { name, mimeType: 'image/png', buffer: await png(page, width, color) }
@@ -44,8 +44,7 @@ test.describe('site records', () => {
   })
 
   test('while a photo uploads the record is refused with "文件上传中，请稍后"', async ({ page, backend }) => {
-    const posted: string[] = []
-    page.on('request', (r) => r.method() === 'POST' && r.url().includes('/document/') && posted.push(r.url()))
+    const posted = documentPosts(page)
     await openForm(page, backend, AUTHOR, 'type=purchaseRequirement')
     await pick(page, '接收单位', '金陵云澜置业有限公司')
     await pick(page, '项目名称', '云澜·滨江花园一期')
@@ -167,8 +166,7 @@ test.describe('every report and site-record type', () => {
       backend,
       context,
     }) => {
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation(SHANGHAI)
+      await locateAt(context, SHANGHAI)
       await openForm(page, backend, AUTHOR, `type=${type}`)
       await pick(page, unit, '苏州衡正工程监理有限公司')
       await pick(page, '项目名称', '吴中科创中心')

@@ -1,6 +1,6 @@
 // The stand-in's counters and scoped delays for the site-log and site-record journeys, and a counter of
 // the page's own position requests.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test'
 import { BACKEND, expect } from './fixtures'
 
 /** Requests that reached an outside service: "/ws/geocoder/v1/", "/tianqi/index?city=<city>". */
@@ -43,3 +43,19 @@ export const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 }
 export const NO_WEATHER = { latitude: 45.5, longitude: 88.5 }
 export const NO_WEATHER_CITY = '雾隐市'
 export const WEATHERS = ['晴', '多云', '阴', '小雨', '阵雨', '小雪']
+
+/** The browser gives this position. */
+export async function locateAt(context: BrowserContext, place: { latitude: number; longitude: number }) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(place)
+}
+
+/** The posts of documents the page makes, collected as they go. */
+export function documentPosts(page: Page): string[] {
+  const posted: string[] = []
+  page.on(
+    'request',
+    (r) => void (r.method() === 'POST' && r.url().includes('/document/') && posted.push(r.url())),
+  )
+  return posted
+}

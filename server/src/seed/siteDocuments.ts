@@ -114,21 +114,26 @@ export const siteDocuments: SeedDocument[] = [
     docContent: '塔吊2台，运行8小时。',
     content: '设备状况良好。',
   }),
-  rows(539, 'supervisionLog', { visaStartTime: '2024-05-21 08:00:00', remark: '多云转晴', createBy: '张伟' }, [
-    {
-      id: 5391,
-      dailyType: '2',
-      content: '巡视三层梁板钢筋绑扎。',
-      contentFileList: [file('forms/photos/log-rebar.png')],
-      responseList: [
-        reply(9101, '张三', '请补充钢筋间距照片。', '2024-05-21 10:00:00', ['forms/photos/log-pour.png']),
-        reply(9102, '张三', '已收到。', '2024-05-21 11:00:00'),
-        reply(9103, '张三', '间距合格。', '2024-05-21 12:00:00'),
-        reply(9104, '张三', '可以进入下一道工序。', '2024-05-21 13:00:00'),
-      ],
-    },
-    { id: 5392, dailyType: '1', content: '旁站混凝土浇筑。', contentFileList: [], responseList: [] },
-  ]),
+  rows(
+    539,
+    'supervisionLog',
+    { visaStartTime: '2024-05-21 08:00:00', remark: '多云转晴', createBy: '张伟' },
+    [
+      {
+        id: 5391,
+        dailyType: '2',
+        content: '巡视三层梁板钢筋绑扎。',
+        contentFileList: [file('forms/photos/log-rebar.png')],
+        responseList: [
+          reply(9101, '张三', '请补充钢筋间距照片。', '2024-05-21 10:00:00', ['forms/photos/log-pour.png']),
+          reply(9102, '张三', '已收到。', '2024-05-21 11:00:00'),
+          reply(9103, '张三', '间距合格。', '2024-05-21 12:00:00'),
+          reply(9104, '张三', '可以进入下一道工序。', '2024-05-21 13:00:00'),
+        ],
+      },
+      { id: 5392, dailyType: '1', content: '旁站混凝土浇筑。', contentFileList: [], responseList: [] },
+    ],
+  ),
   rows(540, 'constructionLog', { visaStartTime: '2024-05-21 00:00:00', remark: '晴', createBy: '张伟' }, [
     {
       id: 5401,

@@ -1,8 +1,8 @@
 // The three site logs ("supervisionLog", "constructionLog", "stationRecords"): a dated, weather-stamped
 // header over rows, differing only in the table below.
 import { defineComponent, h } from 'vue'
-import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { emptyTexts } from '../DocumentForm/carried'
+import { formFamily } from '../DocumentForm/formFamily'
 import { body } from '../DocumentForm/fields'
 import type { FieldDef, FormDefinition, RowsDef } from '../DocumentForm/types'
 import WeatherRow from './WeatherRow.vue'
@@ -70,7 +70,6 @@ const variants = {
   },
 } satisfies Record<string, Variant>
 
-export type LogType = keyof typeof variants
 
 function definitionOf(variant: Variant): FormDefinition {
   return {
@@ -87,19 +86,12 @@ function definitionOf(variant: Variant): FormDefinition {
   }
 }
 
-const types = Object.keys(variants) as LogType[]
+// The weather row sits after 日期, with its variant.
+const weatherOf = ({ name, stamp }: Variant) =>
+  defineComponent({ name: `${name}Weather`, setup: () => () => h(WeatherRow, { variant: stamp }) })
 
-export const logDefinitions = Object.fromEntries(
-  types.map((type) => [type, definitionOf(variants[type])]),
-) as Record<LogType, FormDefinition>
-
-export const logForms = Object.fromEntries(
-  types.map((type) => {
-    const { name, stamp } = variants[type]
-    const weather = defineComponent({
-      name: `${name}Weather`,
-      setup: () => () => h(WeatherRow, { variant: stamp }),
-    })
-    return [type, defineDocumentForm(name, logDefinitions[type], { slots: { head: weather } })]
-  }),
-) as Record<LogType, ReturnType<typeof defineDocumentForm>>
+export const { definitions: logDefinitions, forms: logForms } = formFamily<keyof typeof variants, Variant>(
+  variants,
+  definitionOf,
+  (variant) => ({ slots: { head: weatherOf(variant) } }),
+)

@@ -1,7 +1,7 @@
 // "settlementInformation", "materialWitness", "employmentRecord", "mechanicalRecord": a body text with
 // its attachments and a few fields of their own; the last two are one form under two pairs of labels.
-import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { PROJECT_KEYS_EMPTY } from '../DocumentForm/carried'
+import { formFamily } from '../DocumentForm/formFamily'
 import { SERIAL, body, input, text } from '../DocumentForm/fields'
 import type { DefaultsContext, FormDefinition, Section } from '../DocumentForm/types'
 
@@ -58,7 +58,6 @@ const variants = {
   },
 } satisfies Record<string, Variant>
 
-export type SiteRecordType = keyof typeof variants
 
 function definitionOf(variant: Variant): FormDefinition {
   return {
@@ -77,12 +76,7 @@ function definitionOf(variant: Variant): FormDefinition {
   }
 }
 
-const types = Object.keys(variants) as SiteRecordType[]
-
-export const siteRecordDefinitions = Object.fromEntries(
-  types.map((type) => [type, definitionOf(variants[type])]),
-) as Record<SiteRecordType, FormDefinition>
-
-export const siteRecordForms = Object.fromEntries(
-  types.map((type) => [type, defineDocumentForm(variants[type].name, siteRecordDefinitions[type])]),
-) as Record<SiteRecordType, ReturnType<typeof defineDocumentForm>>
+export const { definitions: siteRecordDefinitions, forms: siteRecordForms } = formFamily<
+  keyof typeof variants,
+  Variant
+>(variants, definitionOf)

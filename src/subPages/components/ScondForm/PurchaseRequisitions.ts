@@ -1,7 +1,7 @@
 // "purchaseRequirement", "constructionSamples", "materialApplication": numbered rows of a name, a
 // description and photos, under a few header fields; the three differ only in the table below.
-import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { emptyTexts } from '../DocumentForm/carried'
+import { formFamily } from '../DocumentForm/formFamily'
 import { SERIAL, body, input, text } from '../DocumentForm/fields'
 import type { DefaultsContext, FieldDef, FormDefinition, Section } from '../DocumentForm/types'
 
@@ -62,7 +62,6 @@ const variants = {
   },
 } satisfies Record<string, Variant>
 
-export type PurchaseRequisitionsType = keyof typeof variants
 
 function definitionOf(variant: Variant): FormDefinition {
   const { description } = variant.row
@@ -83,12 +82,7 @@ function definitionOf(variant: Variant): FormDefinition {
   }
 }
 
-const types = Object.keys(variants) as PurchaseRequisitionsType[]
-
-export const purchaseDefinitions = Object.fromEntries(
-  types.map((type) => [type, definitionOf(variants[type])]),
-) as Record<PurchaseRequisitionsType, FormDefinition>
-
-export const purchaseForms = Object.fromEntries(
-  types.map((type) => [type, defineDocumentForm(variants[type].name, purchaseDefinitions[type])]),
-) as Record<PurchaseRequisitionsType, ReturnType<typeof defineDocumentForm>>
+export const { definitions: purchaseDefinitions, forms: purchaseForms } = formFamily<
+  keyof typeof variants,
+  Variant
+>(variants, definitionOf)

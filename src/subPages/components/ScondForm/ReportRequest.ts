@@ -1,7 +1,7 @@
 // "reportRequest", "constructionApproval", "constructionPlan", "drawingsSubmission": one body text and its
 // attachments to a receiving unit, differing only in their header fields and the body's label.
-import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { PROJECT_KEYS_EMPTY } from '../DocumentForm/carried'
+import { formFamily } from '../DocumentForm/formFamily'
 import { SERIAL, body, input, text } from '../DocumentForm/fields'
 import type { FormDefinition, Section } from '../DocumentForm/types'
 
@@ -35,12 +35,16 @@ const variants = {
     body: '图纸会审内容',
     head: [REPORT_UNIT, { fold: [...CONSTRUCTION_FOLD, input('constructionUnit', '设计单位')] }],
   },
-} satisfies Record<string, { name: string; body: string; head: Section[]; own?: Record<string, string> }>
+} satisfies Record<string, Variant>
 
-export type ReportRequestType = keyof typeof variants
+interface Variant {
+  name: string
+  body: string
+  head: Section[]
+  own?: Record<string, string>
+}
 
-function definitionOf(type: ReportRequestType): FormDefinition {
-  const variant: (typeof variants)[ReportRequestType] & { own?: Record<string, string> } = variants[type]
+function definitionOf(variant: Variant): FormDefinition {
   return {
     family: 'single',
     head: [...variant.head, body('docContent', variant.body)],
@@ -59,13 +63,7 @@ function definitionOf(type: ReportRequestType): FormDefinition {
   }
 }
 
-export const reportRequestDefinitions = Object.fromEntries(
-  (Object.keys(variants) as ReportRequestType[]).map((type) => [type, definitionOf(type)]),
-) as Record<ReportRequestType, FormDefinition>
-
-export const reportRequestForms = Object.fromEntries(
-  (Object.keys(variants) as ReportRequestType[]).map((type) => [
-    type,
-    defineDocumentForm(variants[type].name, reportRequestDefinitions[type]),
-  ]),
-) as Record<ReportRequestType, ReturnType<typeof defineDocumentForm>>
+export const { definitions: reportRequestDefinitions, forms: reportRequestForms } = formFamily<
+  keyof typeof variants,
+  Variant
+>(variants, definitionOf)
