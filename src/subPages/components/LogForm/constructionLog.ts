@@ -70,7 +70,6 @@ const variants = {
   },
 } satisfies Record<string, Variant>
 
-
 function definitionOf(variant: Variant): FormDefinition {
   return {
     family: 'rows',

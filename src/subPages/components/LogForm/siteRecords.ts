@@ -58,7 +58,6 @@ const variants = {
   },
 } satisfies Record<string, Variant>
 
-
 function definitionOf(variant: Variant): FormDefinition {
   return {
     family: 'single',

@@ -62,7 +62,6 @@ const variants = {
   },
 } satisfies Record<string, Variant>
 
-
 function definitionOf(variant: Variant): FormDefinition {
   const { description } = variant.row
   return {
