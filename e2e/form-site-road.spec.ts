@@ -8,7 +8,10 @@ import { SHANGHAI, documentPosts, locateAt } from './siteForms'
 test('a report request on an empty cache: the sender’s unit, and "发送至" without picks posts nothing', async ({
   page,
   backend,
+  consoleErrors,
 }) => {
+  // The create screen logs the refused record.
+  consoleErrors.allow(/表单验证失败/)
   const posted = documentPosts(page)
   await signInAs(page, backend, AUTHOR)
   await openCreate(page, 'reportRequest')
@@ -57,7 +60,9 @@ test.describe('created, saved and opened on the detail screen', () => {
       await page.goto(`/subPages/directory/detail?id=${answer.data.docId}`)
       const form = topScreen(page).locator('.document-form')
       await expect(form).toBeVisible()
-      await expect(item(page, unit)).toContainText('苏州衡正工程监理有限公司')
+      // The author may still edit it: the names stand in the selects.
+      await expect(item(page, unit).locator('input')).toHaveValue('苏州衡正工程监理有限公司')
+      await expect(item(page, '项目名称').locator('input')).toHaveValue('吴中科创中心')
       const shown = item(page, field).locator('input, textarea')
       if (await shown.count()) await expect(shown.first()).toHaveValue(`${type}的内容`)
       else await expect(item(page, field)).toContainText(`${type}的内容`)
