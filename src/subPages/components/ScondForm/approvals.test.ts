@@ -18,10 +18,6 @@ describe('the approvals', { timeout: 3 * FORM_LOAD }, () => {
     await form.pick('接收单位')
     await form.pick('项目名称')
     const record = await form.getForm()
-    const shown = form
-      .top()
-      .findAll('.van-form .form-item__error, .form-item__message')
-      .map((e) => e.text())
     if (messages.length === 0) expect(typeof record).toBe('object')
     else {
       expect(record).toBe('表单验证失败')
