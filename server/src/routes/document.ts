@@ -1,14 +1,15 @@
-// The operations of the document family "/document/" that the forms call: a stored document, and a
-// reply to one of its rows. The acting user comes from the token.
+// The operations of the document family "/document/" that the forms call: a stored document, a reply
+// to one of its rows, rows appended to a sales report, and the attendee signatures of a briefing. The
+// acting user comes from the token.
 import { Hono } from 'hono'
 import { z } from 'zod'
 import { nowText } from '../clock'
 import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { storedFileAt } from '../tables/files'
-import { findRow, mayRead } from '../tables/documents'
+import { findRow, mayRead, nextRowId } from '../tables/documents'
 import { describeIssues, valid } from '../validate'
-import type { RectificationReply } from '../../../src/api/types'
+import type { MarketingRow, RectificationReply, SignatureReply } from '../../../src/api/types'
 
 const id = z.coerce.number().int().min(1)
 
@@ -19,6 +20,35 @@ const replyBody = z
     files: z.string().max(10000),
   })
   .strict() satisfies z.ZodType<RectificationReply, unknown>
+
+const docRef = z.union([z.number().int().min(1), z.string().regex(/^\d{1,18}$/)])
+const amount = z.union([z.string().max(32), z.number()]).optional()
+
+const appendRow = z
+  .object({
+    docId: docRef,
+    type: z.union([z.enum(['1', '2']), z.literal(1), z.literal(2)]),
+    name: z.string().max(100).optional(),
+    sum: amount,
+    moneyAmount: amount,
+    totalMoney: amount,
+    orderNum: amount,
+    orderMoney: amount,
+    content: z.string().max(2000).optional(),
+  })
+  .strict() satisfies z.ZodType<MarketingRow, unknown>
+
+/** At most this many lines per append. */
+export const APPEND_LIMIT = 50
+
+const signatureEntry = z
+  .object({
+    signPath: z.string().max(500),
+    associatedId: docRef,
+    ifSubmit: z.literal(0),
+    type: z.literal(1),
+  })
+  .strict() satisfies z.ZodType<SignatureReply, unknown>
 
 function pieces(files: string): string[] {
   return files.split(',').filter((p) => p !== '')
@@ -51,6 +81,50 @@ export function documentRoutes({ store }: Deps) {
         fileList: files.map((localPath) => ({ localPath })),
       }
       found.row.responseList = [...(found.row.responseList ?? []), reply]
+      return c.json(ok(null))
+    })
+    .post('/appendMarketing', valid('json', z.array(appendRow).min(1).max(APPEND_LIMIT)), (c) => {
+      const rows = c.req.valid('json')
+      const docIds = new Set(rows.map((row) => Number(row.docId)))
+      const [docId] = docIds
+      if (docIds.size !== 1 || docId === undefined)
+        return c.json(fail(CODE.badRequest, '追加的记录须属于同一文档'))
+      const doc = store.documents.documents.get(docId)
+      if (!doc || doc.record.docType !== 'marketingDaily' || !mayRead(doc, c.var.userId))
+        return c.json(fail(CODE.refused, '无权追加记录'))
+      const first = nextRowId(store.documents)
+      const appended = rows.map(({ docId: _doc, ...row }, i) => ({
+        ...row,
+        id: first + i,
+        type: String(row.type),
+      }))
+      doc.record.contentList = [...(doc.record.contentList ?? []), ...appended]
+      return c.json(ok(null))
+    })
+    .post('/addReplys', valid('json', z.array(signatureEntry).max(100)), (c) => {
+      const entries = c.req.valid('json').filter((entry) => entry.signPath !== '')
+      const own = new Set(
+        [...store.seals.seals.values()]
+          .filter((seal) => seal.userId === c.var.userId && seal.type === 0)
+          .map((seal) => seal.url),
+      )
+      if (entries.some((entry) => !own.has(entry.signPath)))
+        return c.json(fail(CODE.badRequest, describeIssues([{ path: ['signPath'], message: '' }])))
+      const docs = entries.map((entry) => store.documents.documents.get(Number(entry.associatedId)))
+      if (docs.some((doc) => !doc || !mayRead(doc, c.var.userId)))
+        return c.json(fail(CODE.refused, '文档不存在'))
+      entries.forEach((entry, i) => {
+        const doc = docs[i]
+        if (!doc) return
+        const signature = {
+          id: store.documents.nextReplyId++,
+          userId: c.var.userId,
+          createBy: store.users.get(c.var.userId)?.nickName ?? '',
+          signPath: entry.signPath,
+          createTime: nowText(),
+        }
+        doc.record.replyList2 = [...(doc.record.replyList2 ?? []), signature]
+      })
       return c.json(ok(null))
     })
 }

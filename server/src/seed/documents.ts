@@ -1,6 +1,7 @@
 // Demo documents with rows, photos and row replies, written by 张伟 (1) and passed to 李娜 (2).
 
 import type { StoredContentRow } from '../../../src/api/types'
+import { reportDocuments } from './reportDocuments'
 
 export interface SeedDocument {
   id: number
@@ -357,4 +358,5 @@ export const seedDocuments: SeedDocument[] = [
       },
     ],
   },
+  ...reportDocuments,
 ]

@@ -84,6 +84,14 @@ export function documentTables(): DocumentTables {
   return tables
 }
 
+/** A row id no stored row has yet. */
+export function nextRowId(tables: DocumentTables): number {
+  const ids = [...tables.documents.values()].flatMap((d) =>
+    (d.record.contentList ?? []).map((r) => Number(r.id)),
+  )
+  return Math.max(0, ...ids.filter(Number.isFinite)) + 1
+}
+
 /** A document the user wrote or was passed. */
 export function mayRead(doc: StoredDocument, userId: number): boolean {
   return doc.userId === userId || doc.passedTo.includes(userId)
