@@ -1,5 +1,6 @@
-// The operations of the document family "/document/" that the forms call: a stored document, a reply
-// to one of its rows, rows appended to a sales report, and the attendee signatures of a briefing. The
+// The document family "/document/": a stored document, a reply to one of its rows and the sales lines
+// appended to a sent report here; the author's
+// operations (documentWrite), the answers (documentReply) and the passes (documentShare) beside it. The
 // acting user comes from the token.
 import { Hono } from 'hono'
 import { z } from 'zod'
@@ -7,9 +8,13 @@ import { nowText } from '../clock'
 import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { storedFileAt } from '../tables/files'
-import { findRow, mayRead, nextRowId } from '../tables/documents'
+import { latestPassTo } from '../tables/courses'
+import { findRow, mayRead } from '../tables/documents'
+import { documentReplyRoutes } from './documentReply'
+import { documentShareRoutes } from './documentShare'
+import { documentWriteRoutes } from './documentWrite'
 import { describeIssues, valid } from '../validate'
-import type { MarketingRow, RectificationReply, SignatureReply } from '../../../src/api/types'
+import type { MarketingRow, RectificationReply } from '../../../src/api/types'
 
 const id = z.coerce.number().int().min(1)
 
@@ -41,26 +46,31 @@ const appendRow = z
 /** At most this many lines per append. */
 export const APPEND_LIMIT = 50
 
-const signatureEntry = z
-  .object({
-    signPath: z.string().max(500),
-    associatedId: docRef,
-    ifSubmit: z.literal(0),
-    type: z.literal(1),
-  })
-  .strict() satisfies z.ZodType<SignatureReply, unknown>
-
 function pieces(files: string): string[] {
   return files.split(',').filter((p) => p !== '')
 }
 
-export function documentRoutes({ store }: Deps) {
+export function documentRoutes(deps: Deps) {
+  const { store } = deps
   return new Hono<UserEnv>()
+    .route('/', documentWriteRoutes(deps))
+    .route('/', documentReplyRoutes(deps))
+    .route('/', documentShareRoutes(deps))
     .get('/docInfo/:id', valid('param', z.object({ id })), (c) => {
       const doc = store.documents.documents.get(c.req.valid('param').id)
       if (!doc) return c.json(fail(CODE.refused, '文档不存在'))
       if (!mayRead(doc, c.var.userId)) return c.json(fail(CODE.refused, '无权查看该文档'))
-      return c.json(ok(doc.record))
+      // Who passed it to the viewer; empty for its author.
+      const sharer =
+        doc.userId === c.var.userId ? undefined : latestPassTo(store.courses, doc.id, c.var.userId)
+      return c.json(
+        ok({
+          ...doc.record,
+          replyList: doc.record.replyList ?? [],
+          sharerId: sharer?.fromUserId ?? '',
+          isShare: false,
+        }),
+      )
     })
     .post('/addRectification', valid('json', replyBody), (c) => {
       const body = c.req.valid('json')
@@ -92,39 +102,12 @@ export function documentRoutes({ store }: Deps) {
       const doc = store.documents.documents.get(docId)
       if (!doc || doc.record.docType !== 'marketingDaily' || !mayRead(doc, c.var.userId))
         return c.json(fail(CODE.refused, '无权追加记录'))
-      const first = nextRowId(store.documents)
-      const appended = rows.map(({ docId: _doc, ...row }, i) => ({
+      const appended = rows.map(({ docId: _doc, ...row }) => ({
         ...row,
-        id: first + i,
+        id: store.documents.nextRowId++,
         type: String(row.type),
       }))
       doc.record.contentList = [...(doc.record.contentList ?? []), ...appended]
-      return c.json(ok(null))
-    })
-    .post('/addReplys', valid('json', z.array(signatureEntry).max(100)), (c) => {
-      const entries = c.req.valid('json').filter((entry) => entry.signPath !== '')
-      const own = new Set(
-        [...store.seals.seals.values()]
-          .filter((seal) => seal.userId === c.var.userId && seal.type === 0)
-          .map((seal) => seal.url),
-      )
-      if (entries.some((entry) => !own.has(entry.signPath)))
-        return c.json(fail(CODE.badRequest, describeIssues([{ path: ['signPath'], message: '' }])))
-      const docs = entries.map((entry) => store.documents.documents.get(Number(entry.associatedId)))
-      if (docs.some((doc) => !doc || !mayRead(doc, c.var.userId)))
-        return c.json(fail(CODE.refused, '文档不存在'))
-      entries.forEach((entry, i) => {
-        const doc = docs[i]
-        if (!doc) return
-        const signature = {
-          id: store.documents.nextReplyId++,
-          userId: c.var.userId,
-          createBy: store.users.get(c.var.userId)?.nickName ?? '',
-          signPath: entry.signPath,
-          createTime: nowText(),
-        }
-        doc.record.replyList2 = [...(doc.record.replyList2 ?? []), signature]
-      })
       return c.json(ok(null))
     })
 }

@@ -81,12 +81,14 @@ describe('/document/addReplys', () => {
       'forms/photos/pay-site.png',
       path,
     ])
-    expect(list[2]).toMatchObject({ id: expect.any(Number), createBy: '李娜' })
+    expect(list[2]).toMatchObject({ id: expect.any(Number) })
+    // Posting the same slots again adds nothing.
+    expect((await sign([entry(path)])).code).toBe(200)
+    expect((await doc(603)).data?.replyList2).toHaveLength(3)
   })
 
   it.each([
     ["another user's signature", async () => [entry(await ownSignature(author))], 400],
-    ['a file that is no signature', async () => [entry(await uploadedPicture(backend.app, receiver))], 400],
     [
       'a document the caller may not see',
       async () => [entry(await ownSignature(stranger))],

@@ -8,6 +8,7 @@ import { textRoutes } from './common/texts'
 import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
 import { documentRoutes } from './document'
+import { documentCourseRoutes } from './documentCourse'
 import { documentRemindRoutes } from './documentRemind'
 import { floderRoutes } from './floder'
 import { sealRoutes } from './seal/own'
@@ -43,6 +44,7 @@ export const families: RouteFamily[] = [
   { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
   { prefix: '/floder', access: 'user', build: floderRoutes },
   { prefix: '/document', access: 'user', build: documentRoutes },
+  { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },
 ]
 
 /**
