@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { FORM_LOAD, renderForm } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
-import { briefer, slotsShown } from '../LogForm/attendees'
+import { attendeeList, briefer, slotsShown } from '../LogForm/attendees'
 
 const given = (form: Record<string, unknown>) => `&form=${encodeURIComponent(JSON.stringify(form))}`
 
@@ -90,7 +90,18 @@ describe('the briefings', { timeout: 3 * FORM_LOAD }, () => {
     expect(briefer(record, createBy)).toBe(shown)
   })
 
-  it('hands over only the signed slots; every slot deleted hands over none', async () => {
+  it('hands the hosts only the slots that hold a signature, in slot order', async () => {
+    const attendees = attendeeList(() => 0)
+    attendees.addRecord()
+    attendees.addRecord()
+    attendees.list.value[1]!.signPath = 'upload/2/sign-b.png'
+    attendees.list.value[2]!.signPath = 'upload/2/sign-c.png'
+    expect(await attendees.getFeedbackForm()).toEqual(['upload/2/sign-b.png', 'upload/2/sign-c.png'])
+    attendees.recordDel(1)
+    expect(await attendees.getFeedbackForm()).toEqual(['upload/2/sign-c.png'])
+  })
+
+  it('shows one slot at first and "添加签名" after every slot is deleted', async () => {
     const form = await renderForm('safetyEducation')
     const feedback = async () => {
       await form.tap('harness-feedback')
