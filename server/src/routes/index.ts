@@ -7,8 +7,11 @@ import { ossKeyRoutes } from './common/ossKey'
 import { textRoutes } from './common/texts'
 import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
+import { documentRoutes } from './document'
 import { documentRemindRoutes } from './documentRemind'
+import { floderRoutes } from './floder'
 import { sealRoutes } from './seal'
+import { slideRoutes } from './slide'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
 import { contactRoutes } from './wxUser/contacts'
 import { loginRoutes } from './wxUser/login'
@@ -33,6 +36,9 @@ export const families: RouteFamily[] = [
   { prefix: '/common/getOssTemporaryKey', access: 'user', build: ossKeyRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
+  { prefix: '/slide', access: 'public', build: slideRoutes },
+  { prefix: '/document', access: 'user', build: documentRoutes },
+  { prefix: '/floder', access: 'user', build: floderRoutes },
 ]
 
 /**

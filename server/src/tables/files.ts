@@ -1,5 +1,7 @@
 // Stored files by path: the server upload's, the object store's and the seeded seal images and letters.
 import { seedSealFiles } from '../seed/seals'
+import { seedSlideColours, seedTreeAttachments, seedTreePictures } from '../seed/documentTree'
+import { solidPng } from '../seed/pictures'
 
 export interface StoredFile {
   contentType: string
@@ -11,12 +13,18 @@ export interface StoredFile {
 /** Path (relative to the file server's base, or store host and key) → file. */
 export function fileTable(): Map<string, StoredFile> {
   const encoder = new TextEncoder()
-  return new Map(
-    Object.entries(seedSealFiles).map(([path, file]) => [
+  const texts = { ...seedSealFiles, ...seedTreeAttachments }
+  const table = new Map<string, StoredFile>(
+    Object.entries(texts).map(([path, file]) => [
       path,
       { contentType: file.contentType, body: encoder.encode(file.body) },
     ]),
   )
+  for (const [path, colour] of Object.entries(seedTreePictures))
+    table.set(path, { contentType: 'image/png', body: solidPng(48, 32, colour) })
+  for (const [path, colour] of Object.entries(seedSlideColours))
+    table.set(path, { contentType: 'image/png', body: solidPng(75, 30, colour) })
+  return table
 }
 
 /**

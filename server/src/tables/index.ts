@@ -4,7 +4,9 @@
 import { seedConfigTexts } from '../seed/configTexts'
 import { seedDictionaries } from '../seed/dictionaries'
 import { seedDepts, seedMemberships } from '../seed/organisations'
+import { seedUsers } from '../seed/users'
 import { tokenTable, userTable } from './accounts'
+import { documentTree, moduleOrders } from './documentTree'
 import { fileTable } from './files'
 import { friendTables } from './friends'
 import { sealTables } from './seals'
@@ -35,4 +37,6 @@ export const tableRegistry = {
   seals: () => sealTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
+  documentTree: () => documentTree(seedUsers.map((u) => Number(u.id))),
+  moduleOrders: () => moduleOrders(),
 } satisfies Record<string, TableBuilder>
