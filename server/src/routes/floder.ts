@@ -6,7 +6,7 @@ import { z } from 'zod'
 import { nowText } from '../clock'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
-import { mayViewMember, optionalId, optionalText, pageOf, pageQuery } from '../documentAccess'
+import { mayViewMember, optionalId, pageOf, pageQuery } from '../documentAccess'
 import { childrenOf, removeFolder, userUnits, type FolderRow } from '../tables/documentTree'
 import { valid } from '../validate'
 
