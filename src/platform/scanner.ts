@@ -22,7 +22,10 @@ export const CodeScanner = registerPlugin<CodeScannerPlugin>('CodeScanner', {
 })
 
 /** The text of a scanned code. */
-export async function scanCode(options: ScanOptions, plugin: CodeScannerPlugin = CodeScanner): Promise<string> {
+export async function scanCode(
+  options: ScanOptions,
+  plugin: CodeScannerPlugin = CodeScanner,
+): Promise<string> {
   const { result } = await plugin.scan(options)
   return result
 }
