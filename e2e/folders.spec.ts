@@ -20,7 +20,7 @@ async function openLevel1(page: Page, type: string): Promise<void> {
 async function toBottom(page: Page): Promise<void> {
   const screen = topScreen(page)
   await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-  await screen.evaluate((el) => new Promise((resolve) => requestAnimationFrame(resolve)))
+  await screen.evaluate((_el) => new Promise((resolve) => requestAnimationFrame(resolve)))
   await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
