@@ -115,3 +115,42 @@ export function screenPath(page: Page): string {
 }
 
 export const topScreen = (page: Page) => page.locator('.page-frame:visible')
+
+/**
+ * Waits until the page stands still: no loading mask, and no transition or finite animation running for
+ * a few frames in a row (spinners and shimmer loop for ever and do not count).
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let stillFrames = 0
+        const moving = () =>
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime))
+        const check = () => {
+          stillFrames = moving() ? 0 : stillFrames + 1
+          if (stillFrames >= 3) resolve()
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }),
+  )
+}
+
+/** Scrolls the screen on top and resolves once the page has handled the scroll (a reach-bottom among it). */
+export function scrollScreen(page: Page, to: number | 'bottom'): Promise<void> {
+  return topScreen(page).evaluate(
+    (el, where) =>
+      new Promise<void>((resolve) => {
+        const target = where === 'bottom' ? el.scrollHeight - el.clientHeight : where
+        if (Math.abs(el.scrollTop - target) < 1) return resolve()
+        // The screen's own listener on this element was added first, so it has run when this one does.
+        el.addEventListener('scroll', () => resolve(), { once: true })
+        el.scrollTo(0, target)
+      }),
+    to,
+  )
+}

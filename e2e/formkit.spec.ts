@@ -5,7 +5,8 @@ import { mkdtempSync, truncateSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Locator, Page, Route } from '@playwright/test'
-import { expect, signInAs, test } from './fixtures'
+import { expect, settled, signInAs, test } from './fixtures'
+import { pickImages, png } from './pictures'
 
 const EMPLOYEE = '13800000001'
 // Outside test-results, which every run empties, so the pictures can be looked at afterwards.
@@ -26,35 +27,8 @@ async function openCase(page: Page, name: string, query = ''): Promise<void> {
 
 /** A picture of the screen once the navigation's loading indicator has gone. */
 async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await settled(page)
   await page.screenshot({ path: join(SHOTS, `${name}.png`) })
-}
-
-/** A PNG of the given width, drawn by the browser. */
-async function png(page: Page, width: number, color: string): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, c]) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = w as number
-      canvas.height = 8
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D
-      context.fillStyle = c as string
-      context.fillRect(0, 0, canvas.width, canvas.height)
-      return canvas.toDataURL('image/png').split(',')[1] ?? ''
-    },
-    [width, color],
-  )
-  return Buffer.from(base64, 'base64')
-}
-
-type Picked = Parameters<import('@playwright/test').FileChooser['setFiles']>[0]
-
-/** Taps the add tile, chooses "图片" and picks the files in the browser's chooser. */
-async function pickImages(page: Page, files: Picked): Promise<void> {
-  await page.getByTestId('upload-add').click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '图片' }).click()
-  await (await chooser).setFiles(files)
 }
 
 const tiles = (page: Page) => page.locator('.van-uploader__preview')
@@ -63,21 +37,35 @@ function naturalWidth(image: Locator): Promise<number> {
   return image.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))
 }
 
-/** Holds each server upload by the name of its file, so the uploads end in an order of the test's choice. */
-async function holdUploads(
-  page: Page,
-  delays: Record<string, number>,
-): Promise<{ start: number; end: number }[]> {
-  const spans: { start: number; end: number }[] = []
+interface UploadGate {
+  /** Resolves once this many uploads wait at the gate, all in flight at once. */
+  held(count: number): Promise<void>
+  /** Lets the upload of this file on to the server and resolves once the server has answered it. */
+  release(name: string): Promise<void>
+}
+
+/** Holds each server upload, known by the name of its file, until the test lets it go. */
+async function holdUploads(page: Page): Promise<UploadGate> {
+  const gates = new Map<string, () => void>()
+  const answers = new Map<string, Promise<void>>()
   await page.route('**/common/upload', async (route: Route) => {
-    const start = Date.now()
     const body = route.request().postDataBuffer()?.toString('latin1') ?? ''
     const name = /filename="([^"]+)"/.exec(body)?.[1] ?? ''
-    await new Promise((resolve) => setTimeout(resolve, delays[name] ?? 0))
-    await route.continue()
-    spans.push({ start, end: Date.now() })
+    let answered: () => void = () => {}
+    answers.set(name, new Promise((resolve) => (answered = resolve)))
+    await new Promise<void>((go) => gates.set(name, go))
+    await route.fulfill({ response: await route.fetch() })
+    answered()
   })
-  return spans
+  return {
+    held: (count) => expect.poll(() => gates.size).toBe(count),
+    async release(name) {
+      const go = gates.get(name)
+      if (!go) throw new Error(`no upload of ${name} is held`)
+      go()
+      await answers.get(name)
+    },
+  }
 }
 
 test.describe('attachments', () => {
@@ -106,8 +94,7 @@ test.describe('attachments', () => {
     page,
   }) => {
     await openCase(page, 'custom-upload', '&cos=0')
-    // The first picture ends last, the second first.
-    const spans = await holdUploads(page, { 'a.png': 1500, 'b.png': 100, 'c.png': 700 })
+    const gate = await holdUploads(page)
     const widths = [8, 12, 16]
     const files = await Promise.all(
       ['a', 'b', 'c'].map(async (name, i) => ({
@@ -118,10 +105,19 @@ test.describe('attachments', () => {
     )
     await pickImages(page, files)
     await expect(tiles(page)).toHaveCount(3)
+    // All three are in flight before any of them ends.
+    await gate.held(3)
     await expect(tiles(page).first().locator('.van-uploader__mask-message')).toHaveText('上传中...')
     await page.screenshot({ path: join(SHOTS, 'upload-progress.png') })
 
-    await expect(page.getByTestId('upload-statuses')).toHaveText('2,2,2', { timeout: 10_000 })
+    // The first picture ends last, the second first.
+    const statuses = page.getByTestId('upload-statuses')
+    await gate.release('b.png')
+    await expect(statuses).toHaveText('1,2,1')
+    await gate.release('c.png')
+    await expect(statuses).toHaveText('1,2,2')
+    await gate.release('a.png')
+    await expect(statuses).toHaveText('2,2,2')
     await expect(page.locator('.van-uploader__mask')).toHaveCount(0)
     for (const [i, width] of widths.entries()) {
       await expect.poll(() => naturalWidth(tiles(page).nth(i).locator('img'))).toBe(width)
@@ -131,9 +127,6 @@ test.describe('attachments', () => {
     for (const [i, path] of paths.entries()) {
       await expect(tiles(page).nth(i).locator('img')).toHaveAttribute('src', new RegExp(`${path}$`))
     }
-    // All three were in flight before the first one ended.
-    expect(spans).toHaveLength(3)
-    expect(Math.max(...spans.map((s) => s.start))).toBeLessThan(Math.min(...spans.map((s) => s.end)))
     await shot(page, 'upload-done')
   })
 
@@ -142,8 +135,7 @@ test.describe('attachments', () => {
     backend,
   }) => {
     await openCase(page, 'custom-upload', '&cos=0')
-    // The first picture reaches the server first, and that upload is refused.
-    await holdUploads(page, { 'a.png': 0, 'b.png': 600, 'c.png': 600 })
+    const gate = await holdUploads(page)
     await backend.fail({ path: '/common/upload', code: 500, msg: '存储空间不足', times: 1 })
     const files = await Promise.all(
       ['a', 'b', 'c'].map(async (name) => ({
@@ -153,15 +145,21 @@ test.describe('attachments', () => {
       })),
     )
     await pickImages(page, files)
+    await gate.held(3)
+    // The first picture reaches the server first, and that upload is refused.
+    await gate.release('a.png')
     await expect(page.locator('.van-toast__text')).toHaveText('存储空间不足')
-    await expect(page.getByTestId('upload-statuses')).toHaveText('-1,2,2', { timeout: 10_000 })
+    await expect(page.getByTestId('upload-statuses')).toHaveText('-1,1,1')
+    await gate.release('b.png')
+    await gate.release('c.png')
+    await expect(page.getByTestId('upload-statuses')).toHaveText('-1,2,2')
     await expect(tiles(page).nth(0).locator('.van-uploader__mask-message')).toHaveText('上传失败')
     await expect(page.locator('.van-uploader__mask')).toHaveCount(1)
     await expect(page.getByTestId('upload-paths')).toHaveText(/^upload\/[^,]+\.png,upload\/[^,]+\.png$/)
     await shot(page, 'upload-failed')
 
     const finished = await page.getByTestId('upload-paths').textContent()
-    await tiles(page).nth(0).getByTestId('upload-close').click()
+    await tiles(page).nth(0).getByRole('button', { name: '删除' }).click()
     await expect(tiles(page)).toHaveCount(2)
     await expect(page.getByTestId('upload-paths')).toHaveText(finished ?? '')
   })
@@ -182,9 +180,9 @@ test.describe('attachments', () => {
 
   test('"文件" picks a document in the browser, measured against the limit', async ({ page }) => {
     await openCase(page, 'custom-upload', '&maxSize=1&cos=0')
-    await page.getByTestId('upload-add').click()
+    await page.getByRole('button', { name: '添加附件' }).click()
     const chooser = page.waitForEvent('filechooser')
-    await page.locator('.van-action-sheet__item', { hasText: '文件' }).click()
+    await page.getByRole('button', { name: '文件', exact: true }).click()
     await (
       await chooser
     ).setFiles({ name: '方案.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2048) })
@@ -206,7 +204,6 @@ test.describe('form fields', () => {
     await shot(page, 'form-kit')
     await select.click()
     await page.locator('.van-picker-column__item', { hasText: '华北监理有限公司' }).click()
-    await page.waitForTimeout(400)
     await shot(page, 'form-select-open')
     await page.locator('.van-picker__confirm').click()
     await expect(select).toHaveValue('华北监理有限公司')
@@ -228,11 +225,9 @@ test.describe('form fields', () => {
     await field.click()
     const popup = page.getByTestId('form-date-time-popup')
     await expect(popup).toBeVisible()
-    await page.waitForTimeout(400)
     await shot(page, 'form-date-calendar')
     await popup.locator('.van-calendar__day', { hasText: /^15$/ }).click()
     await expect(popup.locator('.van-tab--active')).toHaveText(/^\d{2}:\d{2}$/)
-    await page.waitForTimeout(700)
     await shot(page, 'form-date-time')
     // Closed by a tap on the dimmed page: nothing is emitted.
     await page.mouse.click(180, 40)
@@ -264,7 +259,7 @@ test.describe('form fields', () => {
     )
     await expect(message).toHaveCount(0)
 
-    await item.getByTestId('upload-close').click()
+    await item.getByRole('button', { name: '删除' }).click()
     await expect(message).toHaveText('请上传照片')
     await shot(page, 'form-item-error')
 
@@ -294,7 +289,6 @@ test.describe('location', () => {
     const dialog = page.getByTestId('message')
     await expect(dialog).toContainText('温馨提示')
     await expect(dialog).toContainText('是否授权获取地理位置？')
-    await page.waitForTimeout(300)
     await shot(page, 'wx-location-dialog')
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(page.getByTestId('location-error')).toHaveText('用户拒绝权限')
@@ -321,7 +315,15 @@ test.describe('small blocks', () => {
     )
     await expect(page.getByTestId('info-content')).toHaveText('t')
     await expect(page.getByTestId('info-content').locator('[onerror]')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    // Once every image has failed to load, a handler left in the markup would have raised its alert.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('info-content')
+          .evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete)),
+      )
+      .toBe(true)
+    await settled(page)
     expect(alerted).toBe(false)
   })
 
@@ -332,7 +334,6 @@ test.describe('small blocks', () => {
     await shot(page, 'relation-rows')
     await page.getByText('城市设计研究院').click()
     await expect(page.getByTestId('message')).toContainText('提交成功')
-    await page.waitForTimeout(300)
     await shot(page, 'message')
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.getByTestId('rows-outcome')).toHaveText('确认')

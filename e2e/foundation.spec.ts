@@ -35,8 +35,8 @@ test.describe('who may open which screen', () => {
 
   test('registration is open to a visitor', async ({ page }) => {
     await page.goto('/subPages/signIn/index?type=0')
-    await expect(topScreen(page)).toBeVisible()
-    await page.waitForTimeout(300)
+    // The title comes once the screen has loaded; a guard would have turned the visitor away before.
+    await expect(topScreen(page).getByTestId('title-bar')).toContainText('注册')
     expect(screenPath(page)).toBe('/subPages/signIn/index')
   })
 
@@ -108,6 +108,8 @@ test.describe('account deletion outcome on return to the foreground', () => {
 
 test.describe('the back key on the first screen', () => {
   test('two presses within a second quit; presses farther apart warn each time', async ({ page }) => {
+    // The page's clock, so that the test decides how far apart the presses are.
+    await page.clock.install()
     await page.goto('/')
     await expect(page.getByTestId('workbench')).toBeVisible()
     await page.evaluate(() => {
@@ -115,13 +117,20 @@ test.describe('the back key on the first screen', () => {
       window.addEventListener('kestrune:quit', () => (window as unknown as { quits: number }).quits++)
     })
     const quits = () => page.evaluate(() => (window as unknown as { quits: number }).quits)
+    // A press has been taken once the app has put its own history entry back.
+    const pressTaken = () =>
+      expect
+        .poll(() => page.evaluate(() => (history.state as { kestrune?: string } | null)?.kestrune))
+        .toBe('page')
     await page.goBack()
+    await pressTaken()
     await expect(page.locator('.van-toast')).toContainText('再按一次退出应用')
-    await page.waitForTimeout(1300)
+    await page.clock.fastForward(1300)
     await page.goBack()
+    await pressTaken()
     await expect(page.locator('.van-toast').last()).toContainText('再按一次退出应用')
     expect(await quits()).toBe(0)
-    await page.waitForTimeout(300)
+    await page.clock.fastForward(300)
     await page.goBack()
     await expect.poll(quits).toBe(1)
     expect(screenPath(page)).toBe('/pages/workbench/index')

@@ -1,5 +1,6 @@
-import { test, expect, signInAs, screenPath, topScreen, type Backend } from './fixtures'
-import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test'
+import { test, expect, scrollScreen, settled, signInAs, screenPath, topScreen } from './fixtures'
+import { closeAll, personAt } from './people'
+import type { Page, TestInfo } from '@playwright/test'
 
 // Seeded accounts of the stand-in backend.
 const A = '13800000001' // 张伟, 江苏恒筑建设集团有限公司
@@ -13,41 +14,8 @@ const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true 
 
 /** A picture of the settled screen, for a person to look at. */
 async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: info.outputPath(`${name}.png`) })
-}
-
-interface Person {
-  context: BrowserContext
-  page: Page
-  errors: string[]
-}
-
-/** A user in a browser of his own, at the phone viewport, signed in by token. */
-async function personAt(browser: Browser, backend: Backend, phone: string, info: TestInfo): Promise<Person> {
-  const { baseURL, locale, deviceScaleFactor } = info.project.use
-  const context = await browser.newContext({
-    baseURL,
-    locale,
-    deviceScaleFactor,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()))
-  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
-  await signInAs(page, backend, phone)
-  return { context, page, errors }
-}
-
-async function closeAll(people: Person[]): Promise<void> {
-  for (const person of people) {
-    expect(person.errors, 'console errors on the page').toEqual([])
-    await person.context.close()
-  }
 }
 
 async function openAddressBook(page: Page): Promise<void> {
@@ -178,17 +146,19 @@ test.describe('the address book of a signed-in employee', () => {
     await expect(footer).toHaveAttribute('data-status', 'loadmore')
 
     await backend.delay('/wxUserFriends/listFriends', 1500)
-    const scrollToBottom = () => topScreen(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const scrollToBottom = () => scrollScreen(page, 'bottom')
     await scrollToBottom()
     await expect(footer).toHaveAttribute('data-status', 'loading')
     await snap(page, info, 'department-loading')
     // Reaching the bottom again while the page loads asks nothing more.
-    await topScreen(page).evaluate((el) => el.scrollTo(0, 0))
+    await scrollScreen(page, 0)
     await scrollToBottom()
     await expect(rows).toHaveCount(16)
     await expect(footer).toHaveAttribute('data-status', 'nomore')
+    // Once more at "没有更多了": the footer would show a new load at once, and no request goes out.
+    await scrollScreen(page, 0)
     await scrollToBottom()
-    await page.waitForTimeout(300)
+    await expect(footer).toHaveAttribute('data-status', 'nomore')
     expect(secondPages).toHaveLength(1)
     await backend.delay('/wxUserFriends/listFriends', 0)
   })

@@ -24,8 +24,12 @@ test('the page carries the policy, and an inline script and a foreign connection
 
   const violations = await page.evaluate(async () => {
     const seen: Violation[] = []
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+    // The events are queued as tasks; the second one ends the wait.
+    const both = new Promise<void>((resolve) =>
+      document.addEventListener('securitypolicyviolation', (event) => {
+        seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI })
+        if (seen.length >= 2) resolve()
+      }),
     )
     const script = document.createElement('script')
     script.textContent = 'window.__inlineRan = true'
@@ -34,8 +38,7 @@ test('the page carries the policy, and an inline script and a foreign connection
       () => 'answered',
       () => 'refused',
     )
-    // The events are queued as tasks; wait until both have arrived.
-    while (seen.length < 2) await new Promise((resolve) => setTimeout(resolve, 10))
+    await both
     return { seen, fetched, ran: 'inlineRan' in window }
   })
   expect(violations.ran).toBe(false)

@@ -2,7 +2,7 @@
 // the one taken by the plug-in, the lists with their delete, the seal-holder picker and the seal field's
 // rights in a host form.
 import type { Page } from '@playwright/test'
-import { expect, signInAs, test, topScreen, type Backend } from './fixtures'
+import { expect, settled, signInAs, test, topScreen, type Backend } from './fixtures'
 
 // Seeded accounts (server/src/seed/users.ts) by their rights.
 const EMPLOYEE = '13800000001' // certified, not the administrator: picks a seal holder
@@ -89,14 +89,19 @@ async function drawStroke(page: Page, from: [number, number], to: [number, numbe
   await page.mouse.down()
   const steps = 24
   for (let i = 1; i <= steps; i++) {
-    const t = i / steps
-    // A gentle wave, with a pause now and then so that the speed varies.
+    // A gentle wave, slow at its ends and fast in the middle, so that the speed varies.
+    const t = (1 - Math.cos((i / steps) * Math.PI)) / 2
     const x = from[0] + (to[0] - from[0]) * t + Math.sin(t * Math.PI * 3) * 18
     const y = from[1] + (to[1] - from[1]) * t
     await page.mouse.move(pad.x + x, pad.y + y)
-    if (i % 6 === 0) await page.waitForTimeout(20)
   }
   await page.mouse.up()
+}
+
+/** The pad has taken the size of its area, which it does once the screen is ready. */
+async function padReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('sign-pad')).toHaveAttribute('style', /width: [1-9]/)
+  await settled(page)
 }
 
 /** A toast with this text (the loading mask may be a toast of its own). */
@@ -104,7 +109,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 
 /** A picture of the screen once the navigation's loading mask has gone. */
 async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
@@ -120,7 +125,7 @@ test.describe('signature pad', () => {
     await expect(topScreen(page)).toContainText('暂无签名')
     await page.getByRole('button', { name: '新建签名' }).click()
     await expect(topScreen(page).getByTestId('title-bar')).toContainText('签名绘制')
-    await page.waitForTimeout(300)
+    await padReady(page)
     await drawStroke(page, [60, 120], [200, 460])
     await drawStroke(page, [150, 100], [120, 420])
     await shot(page, 'pad')
@@ -137,14 +142,16 @@ test.describe('signature pad', () => {
     await shot(page, 'signature-list')
 
     await page.goto('/__harness__/index?c=sealFields')
-    await topScreen(page).getByTestId('canvas-sign').click()
+    await topScreen(page).getByRole('button', { name: '去签字' }).click()
     const sheet = page.getByTestId('seal-sheet')
     await expect(sheet).toContainText('请选择签名')
     await expect(sheet.getByTestId('seal-sheet-row')).toHaveCount(1)
-    await page.waitForTimeout(400)
     await shot(page, 'signature-sheet')
-    await sheet.getByTestId('seal-sheet-row').click()
-    await expect(topScreen(page).getByTestId('canvas-sign').locator('img')).toHaveAttribute('src', src)
+    await sheet.getByRole('button', { name: '签名1' }).click()
+    await expect(topScreen(page).getByRole('button', { name: '签名' }).locator('img')).toHaveAttribute(
+      'src',
+      src,
+    )
   })
 
   test('a blank pad is not saved', async ({ page, backend }) => {
@@ -166,7 +173,7 @@ test.describe('signature pad', () => {
     await open(page, backend, EMPLOYEE, '/thirdPages/personalCenter/signature')
     await page.getByRole('button', { name: '新建签名' }).click()
     await expect(topScreen(page).getByTestId('title-bar')).toContainText('签名绘制')
-    await page.waitForTimeout(300)
+    await padReady(page)
     await drawStroke(page, [60, 120], [200, 460])
     await backend.fail({ path: '/seal/add', code: 601, msg: '签名保存失败' })
     await page.getByRole('button', { name: '完成' }).click()
@@ -185,7 +192,17 @@ test.describe('signature pad', () => {
 
   test('undo takes a stroke back and clear empties the pad', async ({ page, backend }) => {
     await open(page, backend, EMPLOYEE, '/subPages/signature/draw')
-    await page.waitForTimeout(300)
+    await padReady(page)
+    // The ink colours are named buttons; the chosen one reads as pressed.
+    const ink = page.getByRole('button', { name: '笔迹颜色' })
+    await ink.click()
+    await page.getByRole('button', { name: '朱红' }).click()
+    await expect(page.getByTestId('color-picker')).toBeHidden()
+    await ink.click()
+    await expect(page.getByRole('button', { name: '朱红' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(page.getByRole('button', { name: '墨黑' })).toHaveAttribute('aria-pressed', 'false')
+    await page.getByTestId('color-picker').getByRole('button', { name: '取消' }).click()
+    await expect(page.getByTestId('color-picker')).toBeHidden()
     await drawStroke(page, [60, 120], [200, 460])
     await page.getByRole('button', { name: '撤销' }).click()
     await page.getByRole('button', { name: '完成' }).click()
@@ -199,9 +216,9 @@ test.describe('signature pad', () => {
 
 /** Taps the letter's add tile, chooses "图片" and picks the file in the browser's chooser. */
 async function pickLetter(page: Page): Promise<void> {
-  await topScreen(page).getByTestId('upload-add').click()
+  await topScreen(page).getByRole('button', { name: '添加图片' }).click()
   const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await (
     await chooser
   ).setFiles({ name: 'letter.png', mimeType: 'image/png', buffer: await sealPhoto(page, 64) })
@@ -328,7 +345,7 @@ test.describe('seal taken by the plug-in', () => {
     await (
       await chooser
     ).setFiles({ name: 'seal.png', mimeType: 'image/png', buffer: await sealPhoto(page, 300) })
-    await expect(topScreen(page).getByTestId('extracted-seal').locator('img')).toBeVisible()
+    await expect(topScreen(page).getByRole('button', { name: '查看印章' }).locator('img')).toBeVisible()
     await expect(topScreen(page).getByRole('button', { name: '重新抠取印章' })).toBeVisible()
     await pickLetter(page)
     await expect(topScreen(page).locator('.van-uploader__preview')).toHaveCount(1)
@@ -357,11 +374,10 @@ test.describe('signature and seal lists', () => {
     await expect(rows).toHaveCount(3)
     await expect(rows.first()).toContainText('财务专用章')
     await shot(page, 'seal-list-admin')
-    await rows.first().getByTestId('seal-row-menu').click()
+    await rows.first().getByRole('button', { name: '更多' }).click()
     await expect(page.locator('.van-action-sheet__header', { hasText: '财务专用章' })).toBeVisible()
-    await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
+    await page.getByRole('button', { name: '删除', exact: true }).click()
     await expect(page.locator('.van-action-sheet__header', { hasText: '确认删除该印章吗？' })).toBeVisible()
-    await page.waitForTimeout(300)
     await shot(page, 'seal-delete')
     await page.locator('.van-action-sheet__item', { hasText: '确认' }).click()
     await expect(toast(page, '操作成功~')).toBeVisible()
@@ -376,7 +392,7 @@ test.describe('seal holders and the seal field', () => {
     backend,
   }) => {
     await open(page, backend, EMPLOYEE, '/__harness__/index?c=sealFields')
-    await topScreen(page).getByTestId('photo-stamp').click()
+    await topScreen(page).getByRole('button', { name: '去盖章' }).click()
     const sheet = page.getByTestId('seal-sheet')
     await expect(sheet).toContainText('请选择印章')
     await expect(sheet.getByRole('button', { name: '新建印章' })).toHaveCount(0)
@@ -406,13 +422,12 @@ test.describe('seal holders and the seal field', () => {
   ] as const) {
     test(`the seal sheet offers ${who} "${offered}"`, async ({ page, backend }) => {
       await open(page, backend, phone, '/__harness__/index?c=sealFields')
-      await topScreen(page).getByTestId('photo-stamp').click()
+      await topScreen(page).getByRole('button', { name: '去盖章' }).click()
       const sheet = page.getByTestId('seal-sheet')
       await expect(sheet.getByRole('button', { name: offered })).toBeVisible()
       await expect(sheet.getByRole('button', { name: withheld })).toHaveCount(0)
       if (phone === ADMIN) {
         await expect(sheet.getByTestId('seal-sheet-row')).toHaveCount(3)
-        await page.waitForTimeout(300)
         await shot(page, 'seal-sheet-admin')
       }
     })

@@ -1,4 +1,4 @@
-import { test, expect, signInAs, screenPath, topScreen } from './fixtures'
+import { test, expect, settled, signInAs, screenPath, topScreen } from './fixtures'
 import type { Page, TestInfo } from '@playwright/test'
 
 // Seeded accounts of the stand-in backend.
@@ -13,8 +13,7 @@ const tabBar = (page: Page) => topScreen(page).getByTestId('tabbar')
 const tabItem = (page: Page, name: string) => tabBar(page).getByRole('button', { name: new RegExp(name) })
 /** A picture of the settled screen, for a person to look at. */
 async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: info.outputPath(`${name}.png`) })
 }
 
@@ -37,7 +36,7 @@ test.describe('a visitor', () => {
     await expect(tabBar(page)).toBeVisible()
     await expect(tabItem(page, '工作台')).toHaveAttribute('aria-current', 'page')
     await tabItem(page, '工作台').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(screenPath(page)).toBe(WORKBENCH)
     await expect(badge(page)).toHaveCount(0)
     expect(await backend.last(REMINDERS)).toBeNull()

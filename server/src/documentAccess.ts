@@ -2,7 +2,7 @@
 // administrator into the archive of a member of his organisation (the enterprise cloud disk).
 import { z } from 'zod'
 import type { Store } from './store'
-import type { FolderRow, TreeDocument } from './tables/documentTree'
+import type { FolderRow } from './tables/documents'
 
 export function mayViewMember(store: Store, userId: number, memberId: number): boolean {
   if (userId === memberId) return true
@@ -34,22 +34,4 @@ export function projectPath(folders: Map<number, FolderRow>, folderId: number): 
   if (!project) return undefined
   const unit = folders.get(project.parentId)
   return `${project.folderType}/${unit?.folderName ?? ''}/${project.folderName}`
-}
-
-/** A document as the lists give it. */
-export function documentRow(doc: TreeDocument) {
-  return {
-    id: doc.id,
-    docName: doc.docName,
-    docType: doc.docType,
-    createTime: doc.createTime,
-    updateTime: doc.updateTime,
-    picUrl: doc.picUrl,
-    docUrl: doc.docUrl,
-    sealPath: doc.sealPath,
-    floderId: doc.floderId,
-    parentFloderId: doc.parentFloderId,
-    docSource: doc.docSource,
-    createId: doc.userId,
-  }
 }

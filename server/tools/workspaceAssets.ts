@@ -27,7 +27,10 @@ const images: Record<string, Drawing> = {
       `<path d="M7 12h10" ${stroke('#fff', 2)}/>`,
   ),
   // The plus of the "新建" buttons under the folder lists.
-  'add_subjectcolor.png': icon(48, `<circle cx="12" cy="12" r="10" fill="${BLUE}"/><path d="M12 7v10M7 12h10" ${stroke('#fff', 2.2)}/>`),
+  'add_subjectcolor.png': icon(
+    48,
+    `<circle cx="12" cy="12" r="10" fill="${BLUE}"/><path d="M12 7v10M7 12h10" ${stroke('#fff', 2.2)}/>`,
+  ),
   // The row icons of a document's word file and pictures.
   'list_word.png': icon(
     72,

@@ -31,12 +31,41 @@ describe('useAction', () => {
     expect(action.busy.value).toBe(false)
   })
 
-  it('on success hides the mask, goes back, tells the caller, then shows the toast', async () => {
+  it('on success hides the mask, hands over, goes back, tells the caller, then shows the toast', async () => {
     const order = spies()
+    const handOver = vi.fn(() => void order.push('handOver'))
     const then = vi.fn(() => void order.push('then'))
-    await useAction().run(async () => 'x', { back: true, then, success: '保存成功' })
-    expect(order).toEqual(['loading', 'hide', 'back:1', 'then', 'toast:保存成功'])
+    await useAction().run(async () => 'x', { back: true, handOver, then, success: '保存成功' })
+    expect(order).toEqual(['loading', 'hide', 'handOver', 'back:1', 'then', 'toast:保存成功'])
+    expect(handOver).toHaveBeenCalledWith('x')
     expect(then).toHaveBeenCalledWith('x')
+  })
+
+  it('with a wait shows the success toast first and moves on once the wait is over', async () => {
+    vi.useFakeTimers()
+    try {
+      const order = spies()
+      const action = useAction()
+      const run = action.run(async () => 1, { success: '注册成功', wait: 1000, back: true })
+      await vi.advanceTimersByTimeAsync(999)
+      expect(order).toEqual(['loading', 'hide', 'toast:注册成功'])
+      expect(action.busy.value).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect((await run).ok).toBe(true)
+      expect(order).toEqual(['loading', 'hide', 'toast:注册成功', 'back:1'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('tells a failure of a success step and answers it as a failure', async () => {
+    const order = spies()
+    const result = await useAction().run(async () => 1, {
+      then: () => Promise.reject(new Error('刷新失败')),
+      success: '好',
+    })
+    expect(result.ok).toBe(false)
+    expect(order).toEqual(['loading', 'hide', 'toast:刷新失败'])
   })
 
   it.each([
@@ -49,6 +78,7 @@ describe('useAction', () => {
     const result = await useAction().run(() => Promise.reject(new Error('签名失败')), {
       failure,
       back: 2,
+      handOver: then,
       then,
       success: '好',
     })

@@ -3,6 +3,7 @@
 // that keeps a success toast visible (the navigation's loading indicator would replace one shown before).
 import { ref, type Ref } from 'vue'
 import { router } from '@/router'
+import { delay } from '@/utils/delay'
 import { errorText } from '@/utils/errorText'
 import platformCalls from '@/utils/platformCalls'
 
@@ -11,10 +12,17 @@ export interface ActionSteps<T> {
   loading?: string | false
   /** Toast after a success; a function may answer undefined for none. */
   success?: string | ((value: T) => string | undefined)
+  /**
+   * Milliseconds the success toast stands before the screen moves on: the toast comes first, then the
+   * move back and `then`. Without it the toast comes last.
+   */
+  wait?: number
+  /** Runs after a success, before the move back: hands the result to the screens below (an event, a method). */
+  handOver?: (value: T) => void
   /** Screens to close after a success (true: one). */
   back?: boolean | number
-  /** Runs after a success and after the move back, before the toast (e.g. tell the screen below). */
-  then?: (value: T) => void | Promise<void>
+  /** Runs after a success and after the move back (a reload, another navigation). */
+  then?: (value: T) => unknown
   /** Failure toast: a fixed text, a function of the error, or false for none (the caller shows it). */
   failure?: string | false | ((error: unknown) => string | undefined)
 }
@@ -55,16 +63,22 @@ export function useAction(): Action {
         return { ok: false, error }
       }
       if (masked) platformCalls.HideLoading()
+      const success = typeof steps.success === 'function' ? steps.success(value) : steps.success
+      const waits = steps.wait !== undefined
+      if (waits) {
+        if (success) void platformCalls.Toast(success)
+        await delay(steps.wait ?? 0)
+      }
       const back = steps.back === true ? 1 : steps.back || 0
-      if (back > 0) await router.back(back)
       try {
+        steps.handOver?.(value)
+        if (back > 0) await router.back(back)
         await steps.then?.(value)
       } catch (error) {
         void platformCalls.Toast(errorText(error))
         return { ok: false, error }
       }
-      const success = typeof steps.success === 'function' ? steps.success(value) : steps.success
-      if (success) void platformCalls.Toast(success)
+      if (!waits && success) void platformCalls.Toast(success)
       return { ok: true, value }
     } finally {
       busy.value = false

@@ -13,6 +13,7 @@ import {
   useOpenerEventChannel,
 } from './pageHooks'
 import { appEvents, useAppEvent } from './eventBus'
+import { callScreenBelow } from './screenBelow'
 
 const log: string[] = []
 
@@ -31,7 +32,12 @@ function makeScreen(path: string) {
       onReachBottom(() => log.push(`bottom ${name}`))
       useAppEvent('pageBack', () => log.push(`pageBack ${name}`))
       const channel = useOpenerEventChannel()
-      expose({ name, bump: () => count.value++, channel })
+      expose({
+        name,
+        bump: () => count.value++,
+        channel,
+        stampUpdate: (value: unknown) => log.push(`stampUpdate ${name} ${JSON.stringify(value)}`),
+      })
       return () =>
         h('div', { class: 'screen', 'data-name': name }, [
           h('button', { class: 'bump', onClick: () => count.value++ }),
@@ -281,5 +287,14 @@ describe('screen hooks of the frame', () => {
     log.length = 0
     appEvents.emit('pageBack')
     expect(log).toEqual(['pageBack workbench/index'])
+  })
+
+  it('calls a method of the screen directly below the top one, not of one further down', async () => {
+    await router.push('/subPages/news/index')
+    await router.push('/subPages/directory/search')
+    await flushPromises()
+    log.length = 0
+    expect(callScreenBelow('stampUpdate', { id: 7 })).toBe(true)
+    expect(log).toEqual(['stampUpdate news/index {"id":7}'])
   })
 })

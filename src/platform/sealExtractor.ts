@@ -2,14 +2,11 @@
 // "signEvent" {signPath} on `nativeEvents`. On a phone that is a plug-in of our own; in the browser a
 // stand-in lets the user pick an image and answers with it as the extracted seal.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
-import { nativeEvents } from './eventBus'
+import { nativeEvents, type SignEventPayload } from './eventBus'
+
+export type { SignEventPayload }
 
 export const SIGN_EVENT = 'signEvent'
-
-export interface SignEventPayload {
-  /** A local image file of the extracted seal, ready for upload. */
-  signPath: string
-}
 
 export interface SealExtractorPlugin {
   /** Opens the plug-in's own screen; its result comes back as "signEvent". */

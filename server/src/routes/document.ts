@@ -1,25 +1,19 @@
-// The document family "/document/": the user's order of the workbench's document types, and the
-// documents of the folder tree (pages, latest times, rename, remove, one document). The acting user comes
-// from the token.
+// The document family "/document/": a stored document and a reply to one of its rows (the forms), the
+// documents of the folder tree (pages, latest times, rename, remove), and the user's order of the
+// workbench's document types. The acting user comes from the token.
 import { Hono } from 'hono'
 import { z } from 'zod'
+import { nowText } from '../clock'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
+import { storedFileAt } from '../tables/files'
+import { documentRow, filed, findRow, mayRead } from '../tables/documents'
 import type { Store } from '../store'
-import {
-  documentRow,
-  mayViewMember,
-  optionalId,
-  optionalText,
-  pageOf,
-  pageQuery,
-  projectPath,
-} from '../documentAccess'
-import { valid } from '../validate'
-import type { DictionaryEntry } from '../types'
+import { mayViewMember, optionalId, optionalText, pageOf, pageQuery, projectPath } from '../documentAccess'
+import { describeIssues, valid } from '../validate'
+import type { DictionaryEntry, RectificationReply } from '../../../src/api/types'
 
 const id = z.coerce.number().int().min(1)
-
 const orderEntry = z
   .object({ dictValue: z.string().min(1).max(64), dictLabel: z.string().max(64) })
   .catchall(z.unknown())
@@ -44,12 +38,24 @@ function dictionaryOrder(store: Store): DictionaryEntry[] {
   return structuredClone(store.dictionaries.get('sys_module_type') ?? [])
 }
 
+const replyBody = z
+  .object({
+    content: z.string().max(2000),
+    correlationId: z.union([z.number().int().min(1), z.string().regex(/^\d{1,18}$/)]),
+    files: z.string().max(10000),
+  })
+  .strict() satisfies z.ZodType<RectificationReply, unknown>
+
+function pieces(files: string): string[] {
+  return files.split(',').filter((p) => p !== '')
+}
+
 export function documentRoutes({ store }: Deps) {
   const orderOf = (userId: number): DictionaryEntry[] =>
     structuredClone(store.moduleOrders.get(userId) ?? dictionaryOrder(store))
 
   const ownDocument = (userId: number, docId: number) => {
-    const doc = store.documentTree.documents.get(docId)
+    const doc = store.documents.documents.get(docId)
     return doc && doc.userId === userId ? doc : undefined
   }
 
@@ -73,29 +79,31 @@ export function documentRoutes({ store }: Deps) {
       // Another member's documents only from his archive.
       if (author !== me && (query.ifFileSel !== 1 || !mayViewMember(store, me, author)))
         return c.json(fail(CODE.refused, '无权查看该成员的文档'))
-      const { folders, documents } = store.documentTree
+      const { folders, documents } = store.documents
       // In a member's archive the project is the one of the same names in the member's own tree.
       const where = query.floderId === undefined ? undefined : projectPath(folders, query.floderId)
       const rows = [...documents.values()]
+        .map(filed)
         .filter(
           (d) =>
-            d.userId === author &&
+            d.doc.userId === author &&
             d.ifFileSel === query.ifFileSel &&
-            (query.docType === undefined || d.docType === query.docType) &&
-            (query.id === undefined || d.id === query.id) &&
+            (query.docType === undefined || d.doc.record.docType === query.docType) &&
+            (query.id === undefined || d.doc.id === query.id) &&
             (query.docSource === undefined || d.docSource === query.docSource) &&
             (query.floderId === undefined ||
               (author === me ? d.floderId === query.floderId : projectPath(folders, d.floderId) === where)),
         )
-        .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id)
+        .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.doc.id - a.doc.id)
       return c.json(page(pageOf(rows, query.pageNum, query.pageSize).map(documentRow), rows.length))
     })
     .get('/getLastestTime', valid('query', z.object({ floderId: id })), (c) => {
       const { floderId } = c.req.valid('query')
-      const folder = store.documentTree.folders.get(floderId)
+      const folder = store.documents.folders.get(floderId)
       if (!folder || folder.userId !== c.var.userId) return c.json(fail(CODE.refused, '项目不存在'))
       const latest = (docSource: '0' | '1') =>
-        [...store.documentTree.documents.values()]
+        [...store.documents.documents.values()]
+          .map(filed)
           .filter((d) => d.floderId === floderId && d.ifFileSel === 0 && d.docSource === docSource)
           .map((d) => d.updateTime)
           .sort()
@@ -108,20 +116,42 @@ export function documentRoutes({ store }: Deps) {
       const body = c.req.valid('json')
       const doc = ownDocument(c.var.userId, body.id)
       if (!doc) return c.json(fail(CODE.refused, '文档不存在'))
-      doc.docName = body.docName
+      doc.record.docName = body.docName
       return c.json(ok(null))
     })
     .get('/remove/:id', valid('param', z.object({ id })), (c) => {
       const docId = c.req.valid('param').id
       if (!ownDocument(c.var.userId, docId)) return c.json(fail(CODE.refused, '文档不存在'))
-      store.documentTree.documents.delete(docId)
+      store.documents.documents.delete(docId)
       return c.json(ok(null))
     })
     .get('/docInfo/:id', valid('param', z.object({ id })), (c) => {
-      const doc = store.documentTree.documents.get(c.req.valid('param').id)
-      const me = c.var.userId
-      if (!doc || (doc.userId !== me && (doc.ifFileSel !== 1 || !mayViewMember(store, me, doc.userId))))
-        return c.json(fail(CODE.refused, '文档不存在'))
-      return c.json(ok(documentRow(doc)))
+      const doc = store.documents.documents.get(c.req.valid('param').id)
+      if (!doc) return c.json(fail(CODE.refused, '文档不存在'))
+      // An organisation's administrator may also read the archived documents of its members.
+      const archived = filed(doc).ifFileSel === 1 && mayViewMember(store, c.var.userId, doc.userId)
+      if (!mayRead(doc, c.var.userId) && !archived) return c.json(fail(CODE.refused, '无权查看该文档'))
+      return c.json(ok(doc.record))
+    })
+    .post('/addRectification', valid('json', replyBody), (c) => {
+      const body = c.req.valid('json')
+      const files = pieces(body.files)
+      // A reply carries files its author uploaded, nobody else's.
+      if (files.some((path) => storedFileAt(store.files, path)?.ownerId !== c.var.userId))
+        return c.json(fail(CODE.badRequest, describeIssues([{ path: ['files'], message: '' }])))
+      if (!body.content.trim() && files.length === 0) return c.json(fail(CODE.badRequest, '请输入回复内容'))
+      const tables = store.documents
+      const found = findRow(tables, c.var.userId, Number(body.correlationId))
+      if (!found) return c.json(fail(CODE.refused, '记录不存在'))
+      const reply = {
+        id: tables.nextReplyId++,
+        userId: c.var.userId,
+        createBy: store.users.get(c.var.userId)?.nickName ?? '',
+        content: body.content,
+        createTime: nowText(),
+        fileList: files.map((localPath) => ({ localPath })),
+      }
+      found.row.responseList = [...(found.row.responseList ?? []), reply]
+      return c.json(ok(null))
     })
 }

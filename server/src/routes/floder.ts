@@ -1,13 +1,14 @@
-// The folder family "/floder/": the user's units of a document type and their projects, paged or whole,
-// making, renaming and removing them, and the search over folders and documents. The acting user comes
-// from the token.
+// The folder family "/floder/": the signed-in user's units of a document type and their projects, paged
+// or whole, making, renaming and removing them, and the search over folders and documents. The acting
+// user comes from the token.
 import { Hono } from 'hono'
 import { z } from 'zod'
 import { nowText } from '../clock'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { mayViewMember, optionalId, pageOf, pageQuery } from '../documentAccess'
-import { childrenOf, removeFolder, userUnits, type FolderRow } from '../tables/documentTree'
+import { filed, projectsOf, removeFolder, userUnits, type FolderRow } from '../tables/documents'
+import type { FolderRecord } from '../../../src/api/types'
 import { valid } from '../validate'
 
 const id = z.coerce.number().int().min(1)
@@ -31,23 +32,22 @@ const searchQuery = z.object({
   createId: optionalId,
 })
 
-function toRecord({ userId: _owner, ...row }: FolderRow) {
+function toRecord({ userId: _owner, ...row }: FolderRow): FolderRecord {
   return { ...row }
 }
 
 export function floderRoutes({ store }: Deps) {
   const ownFolder = (userId: number, folderId: number | undefined) => {
-    const folder = folderId === undefined ? undefined : store.documentTree.folders.get(folderId)
+    const folder = folderId === undefined ? undefined : store.documents.folders.get(folderId)
     return folder && folder.userId === userId ? folder : undefined
   }
 
   /** The units of a type, or (with a unit of that type) its projects; undefined for a foreign unit. */
   const levelRows = (userId: number, type: string, parentId: number | undefined) => {
-    const { folders } = store.documentTree
-    if (parentId === undefined) return userUnits(folders, userId, type)
+    if (parentId === undefined) return userUnits(store.documents, userId, type)
     const unit = ownFolder(userId, parentId)
     if (!unit || unit.parentId !== 0) return undefined
-    return unit.folderType === type ? childrenOf(folders, unit.id) : []
+    return unit.folderType === type ? projectsOf(store.documents, unit.id) : []
   }
 
   return new Hono<UserEnv>()
@@ -74,9 +74,9 @@ export function floderRoutes({ store }: Deps) {
       if (!siblings) return c.json(fail(CODE.refused, '单位不存在'))
       if (siblings.some((f) => f.folderName === body.folderName))
         return c.json(fail(CODE.refused, body.parentId ? '项目名称已存在' : '单位名称已存在'))
-      const tree = store.documentTree
-      const folderId = tree.nextFolderId++
-      tree.folders.set(folderId, {
+      const tables = store.documents
+      const folderId = tables.nextFolderId++
+      tables.folders.set(folderId, {
         id: folderId,
         folderName: body.folderName,
         folderType: body.folderType,
@@ -96,7 +96,7 @@ export function floderRoutes({ store }: Deps) {
     .get('/remove/:id', valid('param', z.object({ id })), (c) => {
       const folder = ownFolder(c.var.userId, c.req.valid('param').id)
       if (!folder) return c.json(fail(CODE.refused, '文件夹不存在'))
-      removeFolder(store.documentTree, folder.id)
+      removeFolder(store.documents, folder.id)
       return c.json(ok(null))
     })
     .get('/globalSearch', valid('query', searchQuery), (c) => {
@@ -105,7 +105,7 @@ export function floderRoutes({ store }: Deps) {
       const author = q.createId ?? me
       if (author !== me && (q.ifFileSel !== 1 || !mayViewMember(store, me, author)))
         return c.json(fail(CODE.refused, '无权查看该成员的文档'))
-      const { folders, documents } = store.documentTree
+      const { folders, documents } = store.documents
       const key = q.key.trim()
       const named = (name: string) => name.includes(key)
       const folderHits =
@@ -128,22 +128,23 @@ export function floderRoutes({ store }: Deps) {
                 companyId: f.parentId === 0 ? f.id : f.parentId,
               }))
       const documentHits = [...documents.values()]
+        .map(filed)
         .filter(
           (d) =>
-            d.userId === author &&
-            d.docType === q.type &&
+            d.doc.userId === author &&
+            d.doc.record.docType === q.type &&
             d.ifFileSel === q.ifFileSel &&
             named(d.docName) &&
             (q.companyId === undefined || d.parentFloderId === q.companyId) &&
             (q.itemId === undefined || d.floderId === q.itemId),
         )
-        .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id)
+        .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.doc.id - a.doc.id)
         .map((d) => ({
-          id: d.id,
+          id: d.doc.id,
           fileType: 2,
-          moduleType: d.docType,
+          moduleType: d.doc.record.docType,
           title: d.docName,
-          createTime: d.createTime,
+          createTime: d.doc.record.createTime,
           companyId: d.parentFloderId,
         }))
       const hits = [...folderHits, ...documentHits]

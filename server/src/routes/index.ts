@@ -10,11 +10,14 @@ import { deptRoutes } from './dept'
 import { documentRoutes } from './document'
 import { documentRemindRoutes } from './documentRemind'
 import { floderRoutes } from './floder'
-import { sealRoutes } from './seal'
+import { sealRoutes } from './seal/own'
+import { sealRightsRoutes } from './seal/rights'
 import { slideRoutes } from './slide'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
 import { contactRoutes } from './wxUser/contacts'
 import { loginRoutes } from './wxUser/login'
+import { memberRoutes } from './wxUser/members'
+import { wxExamineRoutes } from './wxExamine'
 import { wxUserFriendsRoutes } from './wxUserFriends'
 import { wxUserRecordRoutes } from './wxUserRecord'
 
@@ -36,9 +39,12 @@ export const families: RouteFamily[] = [
   { prefix: '/common/getOssTemporaryKey', access: 'user', build: ossKeyRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
-  { prefix: '/slide', access: 'public', build: slideRoutes },
-  { prefix: '/document', access: 'user', build: documentRoutes },
+  { prefix: '/seal', access: 'user', build: sealRightsRoutes },
+  { prefix: '/wxUser', access: 'user', build: memberRoutes },
+  { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
   { prefix: '/floder', access: 'user', build: floderRoutes },
+  { prefix: '/document', access: 'user', build: documentRoutes },
+  { prefix: '/slide', access: 'public', build: slideRoutes },
 ]
 
 /**

@@ -2,7 +2,7 @@
 import { Hono } from 'hono'
 import { ok } from '../envelope'
 import type { PublicEnv } from '../env'
-import { seedSlides } from '../seed/documentTree'
+import { seedSlides } from '../seed/slides'
 
 export function slideRoutes() {
   return new Hono<PublicEnv>().get('/list', (c) => c.json(ok(structuredClone(seedSlides))))

@@ -1,7 +1,9 @@
-// Stored files by path: the server upload's, the object store's and the seeded seal images and letters.
-import { seedSealFiles } from '../seed/seals'
-import { seedSlideColours, seedTreeAttachments, seedTreePictures } from '../seed/documentTree'
+// Stored files by path: the server upload's, the object store's, the seeded seal images and letters, the
+// photos and files of the seeded documents, and the workbench's slides.
+import { seedAttachments, seedPictures } from '../seed/documents'
 import { solidPng } from '../seed/pictures'
+import { seedSealFiles } from '../seed/seals'
+import { seedSlideColours } from '../seed/slides'
 
 export interface StoredFile {
   contentType: string
@@ -13,18 +15,22 @@ export interface StoredFile {
 /** Path (relative to the file server's base, or store host and key) → file. */
 export function fileTable(): Map<string, StoredFile> {
   const encoder = new TextEncoder()
-  const texts = { ...seedSealFiles, ...seedTreeAttachments }
-  const table = new Map<string, StoredFile>(
-    Object.entries(texts).map(([path, file]) => [
+  return new Map([
+    ...Object.entries({ ...seedSealFiles, ...seedAttachments }).map(([path, file]): [string, StoredFile] => [
       path,
       { contentType: file.contentType, body: encoder.encode(file.body) },
     ]),
-  )
-  for (const [path, colour] of Object.entries(seedTreePictures))
-    table.set(path, { contentType: 'image/png', body: solidPng(48, 32, colour) })
-  for (const [path, colour] of Object.entries(seedSlideColours))
-    table.set(path, { contentType: 'image/png', body: solidPng(75, 30, colour) })
-  return table
+    // The photos of the seeded documents.
+    ...Object.entries(seedPictures).map(([path, colour]): [string, StoredFile] => [
+      path,
+      { contentType: 'image/png', body: solidPng(48, 32, colour) },
+    ]),
+    // The workbench's slides.
+    ...Object.entries(seedSlideColours).map(([path, colour]): [string, StoredFile] => [
+      path,
+      { contentType: 'image/png', body: solidPng(75, 30, colour) },
+    ]),
+  ])
 }
 
 /**

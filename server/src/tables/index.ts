@@ -4,9 +4,9 @@
 import { seedConfigTexts } from '../seed/configTexts'
 import { seedDictionaries } from '../seed/dictionaries'
 import { seedDepts, seedMemberships } from '../seed/organisations'
-import { seedUsers } from '../seed/users'
 import { tokenTable, userTable } from './accounts'
-import { documentTree, moduleOrders } from './documentTree'
+import { documentTables, moduleOrders } from './documents'
+import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
 import { sealTables } from './seals'
@@ -35,8 +35,9 @@ export const tableRegistry = {
   files: () => fileTable(),
   friends: () => friendTables(),
   seals: () => sealTables(),
+  applications: () => applicationTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
-  documentTree: () => documentTree(seedUsers.map((u) => Number(u.id))),
+  documents: () => documentTables(),
   moduleOrders: () => moduleOrders(),
 } satisfies Record<string, TableBuilder>

@@ -390,6 +390,30 @@ describe('opening and read-only state', () => {
   })
 })
 
+describe('names for screen readers', () => {
+  it.each([
+    [{}, '添加附件'],
+    [{ fileType: ['图片'] }, '添加图片'],
+    [{ uploadText: '上传照片' }, '上传照片'],
+  ])('names the add tile by what it offers (%o): %s', (props, name) => {
+    const { wrapper } = mountUpload({ uploadText: '', ...props })
+    const tile = wrapper.find('[data-testid="upload-add"]')
+    expect(tile.attributes('role')).toBe('button')
+    expect(tile.attributes('aria-label')).toBe(name)
+  })
+
+  it('opens the sheet from the keyboard, and names the remove marks and the video close', async () => {
+    const { wrapper } = mountUpload({}, [{ fileType: 'video', path: 'videos/v.mp4', status: 2 }])
+    await wrapper.find('[data-testid="upload-add"]').trigger('keydown', { key: 'Enter' })
+    await nextTick()
+    expect(document.body.querySelectorAll('.van-action-sheet__item')).toHaveLength(3)
+    expect(wrapper.find('.van-uploader__preview-delete').attributes('aria-label')).toBe('删除')
+    await tiles(wrapper)[0]?.trigger('click')
+    await wrapper.find('button[aria-label="关闭"]').trigger('click')
+    expect(wrapper.find('video').exists()).toBe(false)
+  })
+})
+
 describe('server upload and documents', () => {
   it('posts to the action with the field name, headers and form fields', async () => {
     vi.mocked($s.UploadFile).mockResolvedValue({ url: '/profile/a.jpg' })

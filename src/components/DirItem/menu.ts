@@ -8,8 +8,6 @@ export interface DirMenuEntry {
   text: string
   key: DirMenuKey
   color: string
-  fontSize: string
-  subText: string
 }
 
 const ORDER: [DirMenuKey, string][] = [
@@ -32,8 +30,6 @@ export function menuEntries(menus: readonly string[]): DirMenuEntry[] {
     text,
     key,
     color: key === 'remove' ? theme['$u-type-error'] : primary,
-    fontSize: '',
-    subText: '',
   }))
 }
 

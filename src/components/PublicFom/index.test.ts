@@ -99,8 +99,18 @@ describe('common form footer', () => {
     expect(toast).toHaveBeenCalledWith('签名加载失败')
   })
 
+  it('the fields are buttons a keyboard opens; the sheet names a row without title by its place', async () => {
+    await host({ answers: { 'GET /seal/list': ok([{ id: 12, title: '', url: 'upload/1/b.png', type: 0 }]) } })
+    expect(sign().attributes('role')).toBe('button')
+    expect(stamp().attributes('role')).toBe('button')
+    await sign().trigger('keydown', { key: 'Enter' })
+    await screen!.flush()
+    expect(sheet()?.querySelector('[data-testid="seal-sheet-row"]')?.getAttribute('aria-label')).toBe('签名1')
+  })
+
   it('a read-only footer shows the stored images, ignores taps and still loads its lists once', async () => {
     await host({ query: '&disabled=1&sign=a.png&seal=b.png' })
+    expect(sign().attributes('role')).toBeUndefined()
     expect(sign().find('img').attributes('src')).toContain('a.png')
     expect(stamp().find('img').attributes('src')).toContain('b.png')
     await tap(sign().element)

@@ -1,6 +1,5 @@
-// What the sign-in screens' forms do alike: the agreement that must be ticked first, and validation.
+// What the sign-in screens' forms do alike: the agreement that must be ticked first.
 import { ref, type Ref } from 'vue'
-import type { FormInstance } from 'vant'
 
 export interface Agreement {
   agreed: Ref<boolean>
@@ -22,15 +21,5 @@ export function useAgreement(): Agreement {
       if (!agreed.value) warning.value = true
       return agreed.value
     },
-  }
-}
-
-/** Whether every field passes its rules; the failing ones show their messages. */
-export async function formValid(form: FormInstance | undefined): Promise<boolean> {
-  try {
-    await form?.validate()
-    return true
-  } catch {
-    return false
   }
 }
