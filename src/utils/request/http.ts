@@ -134,7 +134,7 @@ export const fetchTransport: Transport = async (request) => {
     answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value))
     const data = await dataOf(answer, headers['content-type'] ?? '')
     return { status: answer.status, statusText: answer.statusText, headers, data, request }
-  } catch (error) {
+  } catch {
     if (timedOut) throw new HttpError(`timeout of ${request.timeout}ms exceeded`, 'ECONNABORTED', request)
     throw new HttpError('Network Error', 'ERR_NETWORK', request, undefined)
   } finally {
