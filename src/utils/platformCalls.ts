@@ -2,9 +2,8 @@
 // like any backend operation.
 import { Clipboard } from '@capacitor/clipboard'
 import { Geolocation } from '@capacitor/geolocation'
-import { closeToast, showImagePreview, showLoadingToast, showToast, type ImagePreviewOptions } from 'vant'
+import { closeToast, showLoadingToast, showToast, type ImagePreviewOptions } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/image-preview/style'
 import { config } from '@/config'
 import { isNative } from '@/platform/app'
 import { topEntry } from '@/platform/pageStack'
@@ -169,7 +168,9 @@ function OpenDocument({ filePath }: OpenDocumentOptions): Promise<void> {
 
 function PreviewImage(urls: string[] = [], current = 0, options: PreviewImageOptions = {}): Promise<void> {
   const { indicator = urls.length > 1 ? 'number' : 'none', ...rest } = options
-  return settle('previewImage', () => {
+  // The viewer loads with its first use.
+  return settle('previewImage', async () => {
+    const { showImagePreview } = await import('./imagePreview')
     showImagePreview({ images: urls, startPosition: current, showIndex: indicator !== 'none', ...rest })
   })
 }
