@@ -1,6 +1,5 @@
 // `$s`: the phone platform's facilities as promises, so screens wait for them and catch their failures
 // like any backend operation.
-import { Clipboard } from '@capacitor/clipboard'
 import { Geolocation } from '@capacitor/geolocation'
 import { closeToast, showLoadingToast, showToast, type ImagePreviewOptions } from 'vant'
 import 'vant/es/toast/style'
@@ -190,6 +189,7 @@ function SaveImageToPhotosAlbum(filePath: string): Promise<void> {
 
 async function SetClipboardData(data: string, showToastAfter = true): Promise<void> {
   try {
+    const { Clipboard } = await import('@capacitor/clipboard')
     await Clipboard.write({ string: data })
   } catch (error) {
     throw new Error(reason(error))
