@@ -117,5 +117,7 @@ export default defineConfig(({ mode, command }) => ({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // Read by scripts/check-prod-build.mjs for the screens' own loads.
+    manifest: true,
   },
 }))

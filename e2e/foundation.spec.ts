@@ -159,7 +159,8 @@ test.describe('agreement screens', () => {
 test('a visitor loads at most 80 KiB of gzipped JavaScript before the workbench shows', async ({ page }) => {
   const sizes: number[] = []
   page.on('response', async (res) => {
-    if (res.request().resourceType() === 'script') sizes.push(gzipSync(await res.body()).length)
+    // Module preloads are no "script" requests, so scripts are told by their type.
+    if (/javascript/.test(res.headers()['content-type'] ?? '')) sizes.push(gzipSync(await res.body()).length)
   })
   await page.goto('/')
   await expect(page.getByTestId('workbench')).toBeVisible()

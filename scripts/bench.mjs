@@ -132,7 +132,8 @@ async function run(url, readySelectors, token) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   const scripts = []
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return
+    // Module preloads are no "script" requests, so scripts are told by their type.
+    if (!/javascript/.test(response.headers()['content-type'] ?? '')) return
     scripts.push(
       response
         .body()
