@@ -117,3 +117,21 @@ test.describe('scanning a code', () => {
     await expect(page.locator('.van-toast__text')).toHaveText('扫描失败，请检查您的二维码是否正确')
   })
 })
+
+test('many pushes and backs leave the browser history and the mounted screens as they were', async ({
+  page,
+  backend,
+}) => {
+  await signInAs(page, backend, EMPLOYEE)
+  await page.goto('/')
+  await expect(tiles(page)).toHaveCount(12)
+  const before = await page.evaluate(() => [history.length, document.querySelectorAll('.page-frame').length])
+  for (let i = 0; i < 20; i++) {
+    await topScreen(page).getByTestId('workbench-more').click()
+    await expect(topScreen(page).getByTestId('sort-list')).toBeVisible()
+    await page.goBack()
+    await expect(topScreen(page).getByTestId('workbench')).toBeVisible()
+  }
+  const after = await page.evaluate(() => [history.length, document.querySelectorAll('.page-frame').length])
+  expect(after).toEqual(before)
+})

@@ -96,7 +96,7 @@ serve('npx', ['tsx', 'server/src/main.ts'], {
   KESTRUNE_BACKEND_PORT: String(BACKEND_PORT),
   KESTRUNE_TEST_MODE: '1',
 })
-serve('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort'], {
+serve('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], {
   KESTRUNE_BACKEND_PORT: String(BACKEND_PORT),
 })
 await waitFor(`${BACKEND}/api/quillmere/webApi/common/getDatasByType/user_type`)
@@ -165,7 +165,49 @@ async function tokenOf(phone) {
   return body.token ?? body.data?.token
 }
 
+/** Scripting time of a push from the workbench to the sort page and of the back, on an unthrottled CPU. */
+async function pushAndBack(token, cycles) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  await context.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const scripting = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value * 1000
+  const settled = () =>
+    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  const top = (path) =>
+    page.locator(`.page-frame[data-page="${path}"]:visible [data-testid="drag-view"]`).first()
+  await page.goto(`${APP}/`)
+  await top('/pages/workbench/index').waitFor()
+  const pushes = []
+  const backs = []
+  const history = await page.evaluate(() => history.length)
+  // The first cycle loads the sort page's file and is not counted.
+  for (let i = 0; i <= cycles; i++) {
+    let before = await scripting()
+    await page.getByTestId('workbench-more').click()
+    await top('/subPages/sortList/index').waitFor()
+    await page.waitForLoadState('networkidle')
+    await settled()
+    if (i > 0) pushes.push((await scripting()) - before)
+    before = await scripting()
+    await page.goBack()
+    await top('/pages/workbench/index').waitFor()
+    await page.waitForLoadState('networkidle')
+    await settled()
+    if (i > 0) backs.push((await scripting()) - before)
+  }
+  const after = await page.evaluate(() => ({
+    history: history.length,
+    frames: document.querySelectorAll('.page-frame').length,
+  }))
+  await context.close()
+  return { pushes, backs, historyBefore: history, ...after }
+}
+
 const results = { blank: [], visitor: [], user: [] }
+let navigation = null
 let visitorRun = null
 let userRun = null
 try {
@@ -180,6 +222,7 @@ try {
     userRun = await run(`${APP}/`, WORKBENCH_READY, token)
     results.user.push(userRun.readyAt)
   }
+  navigation = await pushAndBack(token, RUNS)
 } finally {
   await browser.close()
   stopServers()
@@ -201,3 +244,9 @@ console.info(
   `  workbench, visitor:  ${visitor.toFixed(0)} ms  (${(visitor / blank).toFixed(2)}x the blank page)`,
 )
 console.info(`  workbench, signed in: ${user.toFixed(0)} ms  (${(user / blank).toFixed(2)}x the blank page)`)
+console.info(
+  `  push workbench → sort page: ${median(navigation.pushes).toFixed(1)} ms scripting, back: ${median(navigation.backs).toFixed(1)} ms (unthrottled, median of ${RUNS})`,
+)
+console.info(
+  `  after ${RUNS + 1} push/back cycles: browser history ${navigation.historyBefore} → ${navigation.history} entries, ${navigation.frames} screens mounted`,
+)
