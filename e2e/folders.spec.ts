@@ -41,7 +41,7 @@ test('a user walks from a type’s tile to a document: units, projects, directio
   await rows(page).filter({ hasText: '发送文件' }).click()
   await expect(level(page)).toHaveAttribute('data-level', '4')
   await expect(topScreen(page).getByTestId('title-bar')).toContainText('表单列表')
-  await expect(rows(page)).toHaveText(['滨江花园一期费用签证单', '滨江花园一期工程量签证单'])
+  await expect(rows(page)).toHaveText(['滨江花园一期费用签证单', '滨江花园一期工程量签证单', 'QZ-2024-007'])
   await rows(page).filter({ hasText: '工程量' }).click()
   await expect.poll(() => screenPath(page)).toBe('/subPages/directory/detail')
   const query = new URL(page.url()).searchParams
@@ -50,7 +50,7 @@ test('a user walks from a type’s tile to a document: units, projects, directio
   // Back up one level: the documents are listed again.
   await page.goBack()
   await expect(level(page)).toHaveAttribute('data-level', '4')
-  await expect(rows(page)).toHaveCount(2)
+  await expect(rows(page)).toHaveCount(3)
 })
 
 test('31 unit folders load as 15, 15 and 1', async ({ page, backend }) => {

@@ -96,9 +96,13 @@ serve('npx', ['tsx', 'server/src/main.ts'], {
   KESTRUNE_BACKEND_PORT: String(BACKEND_PORT),
   KESTRUNE_TEST_MODE: '1',
 })
-serve('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], {
-  KESTRUNE_BACKEND_PORT: String(BACKEND_PORT),
-})
+serve(
+  'npx',
+  ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
+  {
+    KESTRUNE_BACKEND_PORT: String(BACKEND_PORT),
+  },
+)
 await waitFor(`${BACKEND}/api/quillmere/webApi/common/getDatasByType/user_type`)
 await waitFor(`${APP}/blank.html`)
 

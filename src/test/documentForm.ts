@@ -68,7 +68,11 @@ export async function renderForm(
   const item = (label: string) => {
     const found = root()
       .findAll('.form-item')
-      .find((el) => el.find('.form-item__label').text().replace(/\*$/, '').startsWith(label))
+      .find((el) => {
+        // A row's uploader has no label of its own.
+        const text = el.find('.form-item__label')
+        return text.exists() && text.text().replace(/\*$/, '').startsWith(label)
+      })
     if (!found) throw new Error(`no form item "${label}"`)
     return found
   }

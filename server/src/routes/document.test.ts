@@ -139,7 +139,7 @@ describe('the documents of a project', () => {
         ZHANG,
         `/document/pageList?${q({ pageNum: 1, pageSize: 15, docType: 'visa', floderId, id: '', docSource })}`,
       )
-    expect((await list('0')).rows.map((d) => d.id)).toEqual([1026, 1024])
+    expect((await list('0')).rows.map((d) => d.id)).toEqual([1026, 1024, 512])
     expect((await list('1')).rows.map((d) => d.id)).toEqual([1025])
     const times = await as.api<LatestTimes>(ZHANG, `/document/getLastestTime?floderId=${floderId}`)
     expect(times.data).toEqual({ sendTime: '2024-05-18 14:00:00', receiveTime: '2024-05-15 08:45:00' })
@@ -150,7 +150,7 @@ describe('the documents of a project', () => {
     expect((await as.api<DocumentRow>(ZHANG, '/document/docInfo/1024')).data?.docName).toBe('新名称')
     expect((await as.api(LI, '/document/remove/1024')).code).toBe(601)
     expect((await as.api(ZHANG, '/document/remove/1024')).code).toBe(200)
-    expect((await list('0')).rows.map((d) => d.id)).toEqual([1026])
+    expect((await list('0')).rows.map((d) => d.id)).toEqual([1026, 512])
   })
 
   it('shows a member’s archive to his organisation’s administrator, matched by project names', async () => {

@@ -45,6 +45,16 @@ describe('/floder/ units and projects', () => {
     expect((await units('noSuchType')).data).toEqual([])
   })
 
+  it('shows a receiver the projects of the unit a document passed to him was filed under', async () => {
+    const receiver = await tokenFor(backend.app, '13800000002')
+    const doc = [...backend.store.documents.documents.values()].find((d) => d.passedTo.includes(2))
+    const unit = backend.store.documents.folders.get(Number(doc?.record.parentFloderId))
+    expect(unit?.userId).not.toBe(2)
+    const answer = await projects(unit?.folderType ?? '', unit?.id, receiver)
+    expect(answer.code).toBe(200)
+    expect(answer.data?.map((p) => p.id)).toContain(Number(doc?.record.floderId))
+  })
+
   it.each([
     ['no type', '/floder/listCompany'],
     ['a unit id that is no number', '/floder/listItems?folderType=visa&parentId=abc'],

@@ -7,7 +7,15 @@ import { nowText } from '../clock'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { mayViewMember, optionalId, pageOf, pageQuery } from '../documentAccess'
-import { filed, projectsOf, removeFolder, userUnits, type FolderRow } from '../tables/documents'
+import {
+  filed,
+  mayRead,
+  projectsOf,
+  removeFolder,
+  userUnits,
+  type DocumentTables,
+  type FolderRow,
+} from '../tables/documents'
 import type { FolderRecord } from '../../../src/api/types'
 import { valid } from '../validate'
 
@@ -36,6 +44,13 @@ function toRecord({ userId: _owner, ...row }: FolderRow): FolderRecord {
   return { ...row }
 }
 
+// A receiver reading a document sees the projects of the author's unit it was filed under.
+function readsDocumentUnder(tables: DocumentTables, unitId: number, userId: number): boolean {
+  for (const doc of tables.documents.values())
+    if (String(doc.record.parentFloderId) === String(unitId) && mayRead(doc, userId)) return true
+  return false
+}
+
 export function floderRoutes({ store }: Deps) {
   const ownFolder = (userId: number, folderId: number | undefined) => {
     const folder = folderId === undefined ? undefined : store.documents.folders.get(folderId)
@@ -62,10 +77,15 @@ export function floderRoutes({ store }: Deps) {
       return c.json(ok(rows.map(toRecord)))
     })
     .get('/listItems', valid('query', z.object({ folderType, parentId: id })), (c) => {
-      const q = c.req.valid('query')
-      const rows = levelRows(c.var.userId, q.folderType, q.parentId)
-      if (!rows) return c.json(fail(CODE.refused, '单位不存在'))
-      return c.json(ok(rows.map(toRecord)))
+      const { folderType: type, parentId } = c.req.valid('query')
+      const unit = store.documents.folders.get(parentId)
+      const open =
+        unit &&
+        unit.parentId === 0 &&
+        (unit.userId === c.var.userId || readsDocumentUnder(store.documents, parentId, c.var.userId))
+      if (!open) return c.json(fail(CODE.refused, '单位不存在'))
+      if (unit.folderType !== type) return c.json(ok([]))
+      return c.json(ok(projectsOf(store.documents, parentId).map(toRecord)))
     })
     .post('/add', valid('json', addBody), (c) => {
       const body = c.req.valid('json')

@@ -8,6 +8,7 @@ import { textRoutes } from './common/texts'
 import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
 import { documentRoutes } from './document'
+import { documentCourseRoutes } from './documentCourse'
 import { documentRemindRoutes } from './documentRemind'
 import { floderRoutes } from './floder'
 import { sealRoutes } from './seal/own'
@@ -45,6 +46,7 @@ export const families: RouteFamily[] = [
   { prefix: '/floder', access: 'user', build: floderRoutes },
   { prefix: '/document', access: 'user', build: documentRoutes },
   { prefix: '/slide', access: 'public', build: slideRoutes },
+  { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },
 ]
 
 /**

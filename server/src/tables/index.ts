@@ -5,6 +5,7 @@ import { seedConfigTexts } from '../seed/configTexts'
 import { seedDictionaries } from '../seed/dictionaries'
 import { seedDepts, seedMemberships } from '../seed/organisations'
 import { tokenTable, userTable } from './accounts'
+import { courseTables } from './courses'
 import { documentTables, moduleOrders } from './documents'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
@@ -40,4 +41,5 @@ export const tableRegistry = {
   signInThrottle: () => signInThrottle(),
   documents: () => documentTables(),
   moduleOrders: () => moduleOrders(),
+  courses: () => courseTables(),
 } satisfies Record<string, TableBuilder>

@@ -5,9 +5,13 @@ import { documentFormProps, type DocumentFormCalls } from './contract'
 import DocumentForm from './DocumentForm.vue'
 import type { FormDefinition, FormModel } from './types'
 
+type ContractProp = keyof typeof documentFormProps
+
 export interface FormExtension {
   /** Properties the type takes besides the contract's (the frame gets them in `host`). */
   props?: ComponentObjectPropsOptions
+  /** Contract properties the type does not take (the fixed-type forms); the frame keeps their defaults. */
+  omit?: ContractProp[]
   /** What no definition can say, in the frame's slots; a row slot gets {row, index}. */
   slots?: { head?: Component; row?: Component; tail?: Component }
   /** Runs in the component's set-up (its slots are below it); answers the calls the type adds. */
@@ -16,16 +20,21 @@ export interface FormExtension {
 
 const CONTRACT = Object.keys(documentFormProps)
 
-function contractOf(props: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(CONTRACT.map((key) => [key, props[key]]))
-}
-
 export function defineDocumentForm(name: string, definition: FormDefinition, extension: FormExtension = {}) {
+  const omitted = new Set<string>(extension.omit ?? [])
+  const contract = CONTRACT.filter((key) => !omitted.has(key))
+  const contractOf = (props: Record<string, unknown>) =>
+    Object.fromEntries(contract.map((key) => [key, props[key]]))
   return defineComponent({
     name,
-    props: { ...documentFormProps, ...extension.props } as typeof documentFormProps,
+    // A property the type does not take must not reach the frame as a fallthrough attribute.
+    inheritAttrs: false,
+    props: {
+      ...Object.fromEntries(contract.map((key) => [key, documentFormProps[key as ContractProp]])),
+      ...extension.props,
+    } as typeof documentFormProps,
     emits: { change: (_record: FormModel) => true, update: () => true },
-    setup(props, { emit, expose }) {
+    setup(props, { emit, expose, attrs }) {
       const frame = ref<DocumentFormCalls | null>(null)
       const own = extension.setup?.() ?? {}
       const calls: DocumentFormCalls = {
@@ -42,6 +51,8 @@ export function defineDocumentForm(name: string, definition: FormDefinition, ext
         h(
           DocumentForm,
           {
+            class: attrs.class,
+            style: attrs.style,
             ...contractOf(props),
             definition,
             host: props,

@@ -41,8 +41,8 @@ export function hasPending(list: readonly UploadFileEntry[] | undefined): boolea
   return (list ?? []).some(isPending)
 }
 
-export function emptyRow(): ContentRow {
-  return { recordFiles: [], filePath: '', content: '' }
+export function emptyRow(blank: Record<string, string> = {}): ContentRow {
+  return { recordFiles: [], filePath: '', content: '', ...blank }
 }
 
 /** A reply with its files as entries: from a stored `fileList`, or the entries it already holds. */
@@ -64,7 +64,7 @@ export function readStoredRow(stored: StoredContentRow, def: RowsDef): ContentRo
   const row: ContentRow = { id: stored.id, recordFiles: entriesOfStored(stored.contentFileList) }
   if (def.readContent !== false) row.content = typeof stored.content === 'string' ? stored.content : ''
   for (const key of def.read) row[key] = typeof stored[key] === 'string' ? stored[key] : ''
-  row.responseList = readReplies(stored.responseList)
+  if (def.readReplies !== false) row.responseList = readReplies(stored.responseList)
   return row
 }
 
@@ -80,7 +80,8 @@ export function readCachedRow(cached: Record<string, unknown>, def: RowsDef): Co
         : uploadedPaths(cached.recordFiles as UploadFileEntry[] | undefined).map(storedEntry),
   }
   for (const key of ['id', 'content', ...def.read]) if (key in cached) row[key] = cached[key]
-  if ('responseList' in cached) row.responseList = readReplies(cached.responseList)
+  if ('responseList' in cached && def.readReplies !== false)
+    row.responseList = readReplies(cached.responseList)
   return row
 }
 

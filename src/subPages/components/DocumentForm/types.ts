@@ -44,8 +44,12 @@ export type Section = FieldDef | { fold: FieldDef[] }
 export interface RowsDef {
   /** Words after the row's number in its heading: ". 拍照记录" gives "1. 拍照记录". */
   title: string
+  /** The heading carries the star while editable (no check goes with it). */
+  starred?: boolean
   /** The row's own fields, between the heading and its uploader. */
   fields?: FieldDef[]
+  /** Fields under the row's uploader. */
+  after?: FieldDef[]
   /** Label of the row's uploader; none: the heading labels it. */
   filesLabel?: string
   /** The member's fields read back from a stored row, each the empty text when absent. */
@@ -54,6 +58,10 @@ export interface RowsDef {
   readContent?: boolean
   /** The row's stored replies are shown under it. */
   replies?: boolean
+  /** false: a stored row's replies are not read, so its rows carry no `responseList`. */
+  readReplies?: boolean
+  /** Fields a row added on the screen starts with, besides the family's empty ones. */
+  blank?: Record<string, string>
 }
 
 export interface DefaultsContext {
@@ -86,8 +94,10 @@ export interface FormDefinition {
   defaults: (context: DefaultsContext) => Record<string, unknown>
   /** Keys whose given value wins only when it is a non-empty text (else the default stays). */
   filledOnly?: string[]
-  /** Rules besides the unit and project pair. */
-  rules?: FormRules
+  /** Rules besides the unit and project pair; a function for checks that compare fields of the form. */
+  rules?: FormRules | ((form: () => FormModel) => FormRules)
+  /** Single family: the attachment list from the given record; by default from its `contentFiles`. */
+  readFiles?: (given: FormModel) => UploadFileEntry[]
   /** Single family: a row list no control shows, started with one empty row (sent as it stands). */
   hiddenRow?: boolean
   /** When rows offer "整改回复" in a read-only form; by default while the host passes `recordReplyShow`. */

@@ -48,7 +48,9 @@ export function useFormRecord(options: FormRecordOptions) {
   const dictionaries = ref<Record<string, DictionaryEntry[]>>({})
   const dictTypes = dictionariesOf(definition)
   const latestLists = latestRequest()
-  let ruleSet: FormRules = { ...unitProjectRules, ...definition.rules }
+  const ownRules =
+    typeof definition.rules === 'function' ? definition.rules(() => form.value) : definition.rules
+  let ruleSet: FormRules = { ...unitProjectRules, ...ownRules }
 
   function setRules(extra: FormRules = {}): void {
     ruleSet = { ...ruleSet, ...extra }
@@ -115,7 +117,8 @@ export function useFormRecord(options: FormRecordOptions) {
   function formInit(): Promise<void> {
     // The host's object is never written into.
     const given: FormModel = { ...props.defaultForm }
-    if (definition.family === 'single') given.recordFiles = entriesOfPaths(given.contentFiles)
+    if (definition.family === 'single')
+      given.recordFiles = definition.readFiles?.(given) ?? entriesOfPaths(given.contentFiles)
     if (definition.rows) given.contentBoList = readRows(given, definition.rows)
     const start = startValues()
     for (const key of definition.filledOnly ?? [])

@@ -21,9 +21,11 @@ export interface RecordRowsOptions {
   setRules: (extra?: FormRules) => void
   /** After a reply was stored: the host reloads the document and calls formInit. */
   onReplied: () => void
+  /** What a row added on the screen starts with, besides the family's empty fields. */
+  blank?: Record<string, string>
 }
 
-export function useRecordRows({ form, setRules, onReplied }: RecordRowsOptions) {
+export function useRecordRows({ form, setRules, onReplied, blank }: RecordRowsOptions) {
   const rows = computed<ContentRow[]>(() => {
     const list = form.value.contentBoList
     return Array.isArray(list) ? (list as ContentRow[]) : []
@@ -32,7 +34,7 @@ export function useRecordRows({ form, setRules, onReplied }: RecordRowsOptions) 
   // No change is sent for these two; the next edit carries the rows.
   function addRecord(): void {
     if (!Array.isArray(form.value.contentBoList)) form.value.contentBoList = []
-    ;(form.value.contentBoList as ContentRow[]).push(emptyRow())
+    ;(form.value.contentBoList as ContentRow[]).push(emptyRow(blank))
     setRules({})
   }
 
