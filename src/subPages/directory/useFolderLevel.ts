@@ -169,7 +169,8 @@ export function useFolderLevel(options: FolderLevelOptions) {
   onLoad((raw) => {
     const q = readQuery(raw)
     if (!q) {
-      void router.pushTab('/pages/workbench/index')
+      // The navigation that opened this screen still holds the router's lock while the screen loads.
+      setTimeout(() => void router.pushTab('/pages/workbench/index'))
       console.warn('参数错误')
       return
     }
