@@ -10,7 +10,7 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { ensureKeys, ensurePackages, findChromium, root } from './setup.mjs'
+import { ensurePackages, findChromium, localServiceEnv, root } from './setup.mjs'
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8872)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4272)
@@ -29,13 +29,7 @@ const WORKBENCH_READY = [
 const BLANK_READY = ['#ready']
 
 ensurePackages()
-const { publicKey, privateKeyFile } = ensureKeys()
-const env = {
-  ...process.env,
-  VITE_COS_DOMAIN: process.env.VITE_COS_DOMAIN ?? '{host}/cos/{Bucket}.cos.{Region}.myqcloud.com',
-  VITE_RSA_PUBLIC_KEY: publicKey,
-  KESTRUNE_RSA_PRIVATE_KEY_FILE: privateKeyFile,
-}
+const env = localServiceEnv()
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   console.info('Building the app...')
