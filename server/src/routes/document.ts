@@ -1,6 +1,6 @@
 // The document family "/document/": a stored document, a reply to one of its rows and the sales lines
-// appended to a sent report here; the author's
-// operations (documentWrite), the answers (documentReply) and the passes (documentShare) beside it. The
+// appended to a sent report here; the author's operations (documentWrite), the answers (documentReply),
+// the passes (documentShare) and the folder tree's lists (documentFolder) beside it. The
 // acting user comes from the token.
 import { Hono } from 'hono'
 import { z } from 'zod'
@@ -9,9 +9,11 @@ import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { storedFileAt } from '../tables/files'
 import { latestPassTo } from '../tables/courses'
-import { findRow, mayRead } from '../tables/documents'
+import { filed, findRow, mayRead } from '../tables/documents'
+import { mayViewMember } from '../documentAccess'
 import { documentReplyRoutes } from './documentReply'
 import { documentShareRoutes } from './documentShare'
+import { documentFolderRoutes } from './documentFolder'
 import { documentWriteRoutes } from './documentWrite'
 import { describeIssues, valid } from '../validate'
 import type { MarketingRow, RectificationReply } from '../../../src/api/types'
@@ -56,10 +58,13 @@ export function documentRoutes(deps: Deps) {
     .route('/', documentWriteRoutes(deps))
     .route('/', documentReplyRoutes(deps))
     .route('/', documentShareRoutes(deps))
+    .route('/', documentFolderRoutes(deps))
     .get('/docInfo/:id', valid('param', z.object({ id })), (c) => {
       const doc = store.documents.documents.get(c.req.valid('param').id)
       if (!doc) return c.json(fail(CODE.refused, '文档不存在'))
-      if (!mayRead(doc, c.var.userId)) return c.json(fail(CODE.refused, '无权查看该文档'))
+      // An organisation's administrator may also read the archived documents of its members.
+      const archived = filed(doc).ifFileSel === 1 && mayViewMember(store, c.var.userId, doc.userId)
+      if (!mayRead(doc, c.var.userId) && !archived) return c.json(fail(CODE.refused, '无权查看该文档'))
       // Who passed it to the viewer; empty for its author.
       const sharer =
         doc.userId === c.var.userId ? undefined : latestPassTo(store.courses, doc.id, c.var.userId)
