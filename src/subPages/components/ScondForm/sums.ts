@@ -1,18 +1,19 @@
 // The amounts of the summing reports: typed as decimal texts, summed in decimal arithmetic (0.1 + 0.2
 // is 0.3), sent as numbers. A text that is no number counts as 0, so no NaN shows or travels.
-import Decimal from 'decimal.js'
+import { decimal, type Decimal } from '@/utils/decimal'
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
 
 function decimalOf(value: unknown): Decimal {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0)
-  if (typeof value !== 'string') return new Decimal(0)
+  if (typeof value === 'number') return decimal(Number.isFinite(value) ? value : 0)
+  if (typeof value !== 'string') return decimal(0)
   const text = value.trim()
-  return DECIMAL.test(text) ? new Decimal(text) : new Decimal(0)
+  // big.js refuses a leading "+" and a trailing point, which the inputs allow.
+  return DECIMAL.test(text) ? decimal(text.replace(/^\+/, '').replace(/\.$/, '')) : decimal(0)
 }
 
 export function sumAmounts(values: readonly unknown[]): number {
-  return values.reduce<Decimal>((sum, value) => sum.plus(decimalOf(value)), new Decimal(0)).toNumber()
+  return values.reduce<Decimal>((sum, value) => sum.plus(decimalOf(value)), decimal(0)).toNumber()
 }
 
 /** What an amount input keeps of the typed text: digits and the first point. */
