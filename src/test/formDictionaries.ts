@@ -18,4 +18,8 @@ export const FORM_DICTIONARIES: Answers = {
   'GET /common/getDatasByType/workerPool': ok(dictionary('木工', '钢筋工')),
   'GET /common/getDatasByType/supervisionLog': ok(dictionary('旁站', '巡视')),
   'GET /common/getDatasByType/constructionLog': ok(dictionary('土建施工', '安装施工')),
+  'GET /common/getDatasByType/CASeal': ok(dictionary('合同用印', '投标用印')),
+  'GET /common/getDatasByType/pricingApproval': ok(dictionary('材料核价', '设备核价')),
+  'GET /common/getDatasByType/schemesDrawings': ok(dictionary('施工组织设计', '专项施工方案')),
+  'GET /common/getDatasByType/unit_type': ok(dictionary('建设单位', '监理单位')),
 }

@@ -13,6 +13,7 @@ import { documentRemindRoutes } from './documentRemind'
 import { floderRoutes } from './floder'
 import { sealRoutes } from './seal/own'
 import { sealRightsRoutes } from './seal/rights'
+import { slideRoutes } from './slide'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
 import { contactRoutes } from './wxUser/contacts'
 import { loginRoutes } from './wxUser/login'
@@ -44,6 +45,7 @@ export const families: RouteFamily[] = [
   { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
   { prefix: '/floder', access: 'user', build: floderRoutes },
   { prefix: '/document', access: 'user', build: documentRoutes },
+  { prefix: '/slide', access: 'public', build: slideRoutes },
   { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },
 ]
 
