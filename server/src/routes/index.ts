@@ -7,7 +7,10 @@ import { ossKeyRoutes } from './common/ossKey'
 import { textRoutes } from './common/texts'
 import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
+import { photoDocumentRoutes } from './document/photo'
 import { documentRemindRoutes } from './documentRemind'
+import { photoFolderRoutes } from './floder/photo'
+import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
 import { contactRoutes } from './wxUser/contacts'
@@ -33,6 +36,10 @@ export const families: RouteFamily[] = [
   { prefix: '/common/getOssTemporaryKey', access: 'user', build: ossKeyRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
+  // The image library's operations answer first and hand anything else on to the families below them.
+  { prefix: '/floder', access: 'user', build: photoFolderRoutes },
+  { prefix: '/document', access: 'user', build: photoDocumentRoutes },
+  { prefix: '/photoAlbum', access: 'user', build: photoAlbumRoutes },
 ]
 
 /**

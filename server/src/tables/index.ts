@@ -7,6 +7,7 @@ import { seedDepts, seedMemberships } from '../seed/organisations'
 import { tokenTable, userTable } from './accounts'
 import { fileTable } from './files'
 import { friendTables } from './friends'
+import { photoAlbumTables } from './photoAlbum'
 import { sealTables } from './seals'
 import { signInThrottle } from './signInThrottle'
 import { smsCodeTables } from './smsCodes'
@@ -33,6 +34,7 @@ export const tableRegistry = {
   files: () => fileTable(),
   friends: () => friendTables(),
   seals: () => sealTables(),
+  photoAlbum: () => photoAlbumTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
 } satisfies Record<string, TableBuilder>
