@@ -19,7 +19,7 @@ import { router } from '@/router'
 import { store } from '@/store'
 import { errorText } from '@/utils/errorText'
 import platformCalls from '@/utils/platformCalls'
-import { SAVED_TOAST, fileShot, nowText, parseRecord } from './fileShot'
+import { SAVED_TOAST, nowText, parseRecord, saveShot } from './shotRecord'
 
 export type ShotKind = 'pz' | 'sp'
 
@@ -128,7 +128,7 @@ export function useCameraHost(options: CameraHostOptions) {
   function savePhoto(payload: CameraShotPayload): void {
     void useAction().run(
       async () =>
-        fileShot(
+        saveShot(
           userId(),
           { path: payload.data, size: Number(payload.length) },
           parseRecord(payload.projectJSONObjectStr),
@@ -143,7 +143,7 @@ export function useCameraHost(options: CameraHostOptions) {
       async () => {
         if (!folder) throw new Error('暂无项目，请创建项目')
         const { floderId, itemId, itemName, typeId, typeName } = folder
-        return fileShot(
+        return saveShot(
           userId(),
           { path: payload.originalVidePath, size: Number(payload.length) },
           { itemName, floderId, itemId, typeId, typeName, isImg: '1' },
