@@ -138,9 +138,3 @@ export function cameraCalls(page: Page): Promise<string[]> {
     return (hooks?.calls ?? []).map((c) => c.operation)
   })
 }
-
-export function today(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
