@@ -3,7 +3,7 @@
 // downloading and deleting, and the failures the backend can answer.
 import type { Page } from '@playwright/test'
 import { expect, screenPath, settled, signInAs, test, topScreen } from './fixtures'
-import { ADDRESS, AlbumUser, CAMERA_CONTEXT, CITY, cameraCalls, today, toast, weatherOf } from './photos'
+import { ADDRESS, AlbumUser, CAMERA_CONTEXT, CITY, cameraCalls, toast, weatherOf } from './photos'
 
 test.use(CAMERA_CONTEXT)
 
