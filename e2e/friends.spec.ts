@@ -1,14 +1,6 @@
-import {
-  test,
-  expect,
-  scrollScreen,
-  settled,
-  signInAs,
-  screenPath,
-  topScreen,
-  type Backend,
-} from './fixtures'
-import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test'
+import { test, expect, scrollScreen, settled, signInAs, screenPath, topScreen } from './fixtures'
+import { closeAll, personAt } from './people'
+import type { Page, TestInfo } from '@playwright/test'
 
 // Seeded accounts of the stand-in backend.
 const A = '13800000001' // 张伟, 江苏恒筑建设集团有限公司
@@ -24,38 +16,6 @@ const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true 
 async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
   await settled(page)
   await page.screenshot({ path: info.outputPath(`${name}.png`) })
-}
-
-interface Person {
-  context: BrowserContext
-  page: Page
-  errors: string[]
-}
-
-/** A user in a browser of his own, at the phone viewport, signed in by token. */
-async function personAt(browser: Browser, backend: Backend, phone: string, info: TestInfo): Promise<Person> {
-  const { baseURL, locale, deviceScaleFactor } = info.project.use
-  const context = await browser.newContext({
-    baseURL,
-    locale,
-    deviceScaleFactor,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()))
-  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
-  await signInAs(page, backend, phone)
-  return { context, page, errors }
-}
-
-async function closeAll(people: Person[]): Promise<void> {
-  for (const person of people) {
-    expect(person.errors, 'console errors on the page').toEqual([])
-    await person.context.close()
-  }
 }
 
 async function openAddressBook(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flagOf, isSet, sameId } from './flags'
+import { flagEquals, flagOf, isSet, sameId } from './flags'
 
 describe('flags and ids by value', () => {
   it.each([
@@ -32,4 +32,20 @@ describe('flags and ids by value', () => {
     ['', '', false],
     [undefined, undefined, false],
   ])('sameId(%j, %j) is %j', (a, b, expected) => expect(sameId(a, b)).toBe(expected))
+
+  it.each([
+    [0, 0, true],
+    ['0', 0, true],
+    ['', 0, true],
+    [1, 1, true],
+    ['1', 1, true],
+    [undefined, 0, false],
+    [null, 0, false],
+    [undefined, 1, false],
+    ['x', 0, false],
+    [2, 1, false],
+    [false, 0, false],
+  ])('flagEquals(%j, %j) is %j', (value, flag, expected) =>
+    expect(flagEquals(value, flag as 0 | 1)).toBe(expected),
+  )
 })

@@ -18,3 +18,13 @@ export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false
   return String(a) === String(b)
 }
+
+/**
+ * A user-record flag against 0 or 1 as the menus compare it: a number or a text that reads as the
+ * number (the empty text reads as 0); a missing or null field equals neither.
+ */
+export function flagEquals(value: unknown, flag: 0 | 1): boolean {
+  if (value === undefined || value === null) return false
+  if (typeof value !== 'number' && typeof value !== 'string') return false
+  return Number(value) === flag
+}

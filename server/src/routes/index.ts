@@ -7,14 +7,19 @@ import { ossKeyRoutes } from './common/ossKey'
 import { textRoutes } from './common/texts'
 import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
+import { documentRoutes } from './document/forms'
 import { photoDocumentRoutes } from './document/photo'
 import { documentRemindRoutes } from './documentRemind'
 import { photoFolderRoutes } from './floder/photo'
+import { floderRoutes } from './floder/units'
 import { photoAlbumRoutes } from './photoAlbum'
-import { sealRoutes } from './seal'
+import { sealRoutes } from './seal/own'
+import { sealRightsRoutes } from './seal/rights'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
 import { contactRoutes } from './wxUser/contacts'
 import { loginRoutes } from './wxUser/login'
+import { memberRoutes } from './wxUser/members'
+import { wxExamineRoutes } from './wxExamine'
 import { wxUserFriendsRoutes } from './wxUserFriends'
 import { wxUserRecordRoutes } from './wxUserRecord'
 
@@ -36,10 +41,15 @@ export const families: RouteFamily[] = [
   { prefix: '/common/getOssTemporaryKey', access: 'user', build: ossKeyRoutes },
   { prefix: '/common/upload', access: 'user', build: uploadRoutes },
   { prefix: '/seal', access: 'user', build: sealRoutes },
+  { prefix: '/seal', access: 'user', build: sealRightsRoutes },
+  { prefix: '/wxUser', access: 'user', build: memberRoutes },
+  { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
   // The image library's operations answer first and hand anything else on to the families below them.
   { prefix: '/floder', access: 'user', build: photoFolderRoutes },
   { prefix: '/document', access: 'user', build: photoDocumentRoutes },
   { prefix: '/photoAlbum', access: 'user', build: photoAlbumRoutes },
+  { prefix: '/floder', access: 'user', build: floderRoutes },
+  { prefix: '/document', access: 'user', build: documentRoutes },
 ]
 
 /**

@@ -5,6 +5,8 @@ import { seedConfigTexts } from '../seed/configTexts'
 import { seedDictionaries } from '../seed/dictionaries'
 import { seedDepts, seedMemberships } from '../seed/organisations'
 import { tokenTable, userTable } from './accounts'
+import { documentTables } from './documents'
+import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
 import { photoAlbumTables } from './photoAlbum'
@@ -35,6 +37,8 @@ export const tableRegistry = {
   friends: () => friendTables(),
   seals: () => sealTables(),
   photoAlbum: () => photoAlbumTables(),
+  applications: () => applicationTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
+  documents: () => documentTables(),
 } satisfies Record<string, TableBuilder>

@@ -9,7 +9,9 @@ let screen: RenderedScreen | undefined
 const USER = { id: 1, nickName: '张伟', organ: '江苏恒筑建设集团有限公司', organId: 100 }
 const PICK_CALLER = '/__harness__/index?c=pickCaller' as Target
 const find = (testId: string) => screen?.top().findAll(`[data-testid="${testId}"]`) ?? []
-const onTop = (path: string) => vi.waitFor(() => expect(screen?.top().attributes('data-page')).toBe(path))
+// A screen opened for the first time loads its file, slowly while the whole suite runs.
+const onTop = (path: string) =>
+  vi.waitFor(() => expect(screen?.top().attributes('data-page')).toBe(path), { timeout: 5000 })
 
 describe('the share-target picker', () => {
   it('pages its organisations one a page from total - 1, by the footer only, and clears a stale pick', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Backend } from '../app'
-import { call, callApi, testBackend, tokenFor, uploadedPicture } from '../testing'
-import type { SealRecord } from '../../../src/api/types'
+import type { Backend } from '../../app'
+import { call, callApi, testBackend, tokenFor, uploadedPicture } from '../../testing'
+import type { SealRecord } from '../../../../src/api/types'
 
 const EMPLOYEE = '13800000001'
 const ADMIN = '13800000002'

@@ -2,15 +2,16 @@
 // organisation's seals with their holders, and the letter templates. The acting user comes from the token.
 import { Hono } from 'hono'
 import { z } from 'zod'
-import { nowText } from '../clock'
-import { CODE, fail, ok, page } from '../envelope'
-import type { Deps, UserEnv } from '../env'
-import { letterTemplates } from '../seed/seals'
-import type { Store, UserRow } from '../store'
-import { storedFileAt } from '../tables/files'
-import { holdersOf, type SealRow, type SealTables } from '../tables/seals'
-import { describeIssues, valid } from '../validate'
-import type { Flag, SealCreateBody, SealRecord } from '../../../src/api/types'
+import { isOrganAdmin } from '../../adminRights'
+import { nowText } from '../../clock'
+import { CODE, fail, ok, page } from '../../envelope'
+import type { Deps, UserEnv } from '../../env'
+import { letterTemplates } from '../../seed/seals'
+import type { Store, UserRow } from '../../store'
+import { storedFileAt } from '../../tables/files'
+import { holdersOf, type SealRow, type SealTables } from '../../tables/seals'
+import { describeIssues, valid } from '../../validate'
+import type { Flag, SealCreateBody, SealRecord } from '../../../../src/api/types'
 
 // 0, 1, '0' or '1', read as the number.
 const flag = z
@@ -42,7 +43,7 @@ const addBody = z
     message: '请上传授权书',
   }) satisfies z.ZodType<SealCreateBody>
 
-function toRecord({ userId: _owner, ...row }: SealRow): SealRecord {
+export function toRecord({ userId: _owner, ...row }: SealRow): SealRecord {
   return { ...row }
 }
 
@@ -116,7 +117,10 @@ export function sealRoutes({ store }: Deps) {
       const state = store.seals
       const row = state.seals.get(id)
       if (!row) return c.json(fail(CODE.refused, '签名或印章不存在'))
-      if (row.userId !== c.var.userId) return c.json(fail(CODE.refused, '只能删除自己的签名或印章'))
+      // Besides its owner, the organisation's administrator deletes the organisation's seals.
+      const user = acting(c.var.userId)
+      const organSeal = row.type === 1 && isOrganAdmin(user) && row.organId === user.organId
+      if (row.userId !== user.id && !organSeal) return c.json(fail(CODE.refused, '只能删除自己的签名或印章'))
       state.seals.delete(id)
       state.rights = state.rights.filter((r) => r.sealId !== id)
       return c.json(ok(null))
