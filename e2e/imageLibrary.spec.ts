@@ -237,7 +237,14 @@ test.describe('the type page', () => {
       ])
     await topScreen(page).getByRole('tab', { name: '我的视频' }).click()
     await expect(topScreen(page).getByTestId('video-tile')).toHaveCount(1)
+    await hold(page, topScreen(page).getByTestId('video-tile'))
     await shot(page, 'type-videos')
+    // Switching the header leaves selection mode with an empty selection.
+    await topScreen(page).getByRole('tab', { name: '我的照片' }).click()
+    await expect(selectBar(page)).toHaveCount(0)
+    await topScreen(page).getByRole('tab', { name: '我的视频' }).click()
+    await expect(topScreen(page).getByTestId('video-tile')).toHaveCount(1)
+    await expect(topScreen(page).getByRole('checkbox')).toHaveCount(0)
   })
 
   test('videos chosen while the photo answer is late show video tiles only', async ({ page, backend }) => {
