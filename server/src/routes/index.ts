@@ -7,11 +7,12 @@ import { ossKeyRoutes } from './common/ossKey'
 import { textRoutes } from './common/texts'
 import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
-import { documentRoutes } from './document/forms'
-import { photoDocumentRoutes } from './document/photo'
+import { documentRoutes } from './document'
+import { documentCourseRoutes } from './documentCourse'
+import { photoDocumentRoutes } from './documentPhoto'
 import { documentRemindRoutes } from './documentRemind'
-import { photoFolderRoutes } from './floder/photo'
-import { floderRoutes } from './floder/units'
+import { floderRoutes } from './floder'
+import { photoFolderRoutes } from './floderPhoto'
 import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal/own'
 import { sealRightsRoutes } from './seal/rights'
@@ -50,6 +51,7 @@ export const families: RouteFamily[] = [
   { prefix: '/photoAlbum', access: 'user', build: photoAlbumRoutes },
   { prefix: '/floder', access: 'user', build: floderRoutes },
   { prefix: '/document', access: 'user', build: documentRoutes },
+  { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },
 ]
 
 /**

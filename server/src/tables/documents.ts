@@ -20,12 +20,21 @@ export interface StoredDocument {
   userId: number
   passedTo: number[]
   record: DocumentRecord
+  /** Sent ("发送至") rather than only kept for later. */
+  submitted: boolean
+  /** Finished (archived): nobody changes it any more. */
+  finished: boolean
+  /** Who was given feedback when it was finished. */
+  feedbackTo: number[]
 }
 
 export interface DocumentTables {
   folders: Map<number, FolderRow>
   documents: Map<number, StoredDocument>
   nextReplyId: number
+  nextDocumentId: number
+  /** Ids of the rows of record-list documents. */
+  nextRowId: number
 }
 
 function seedFolders(userIds: number[]): Map<number, FolderRow> {
@@ -60,6 +69,8 @@ export function documentTables(): DocumentTables {
     folders: seedFolders(seedUsers.map((u) => u.id)),
     documents: new Map(),
     nextReplyId: 1,
+    nextDocumentId: 1,
+    nextRowId: 1,
   }
   for (const seed of structuredClone(seedDocuments)) {
     const unit = userUnits(tables, seed.userId, seed.docType)[seed.unit]
@@ -75,13 +86,35 @@ export function documentTables(): DocumentTables {
       ...(seed.contentList && { contentList: seed.contentList }),
       ...(seed.files && { fileList: seed.files.map((localPath) => ({ localPath })) }),
     }
-    tables.documents.set(seed.id, { id: seed.id, userId: seed.userId, passedTo: seed.passedTo, record })
+    tables.documents.set(seed.id, {
+      id: seed.id,
+      userId: seed.userId,
+      passedTo: seed.passedTo,
+      record,
+      submitted: true,
+      finished: false,
+      feedbackTo: [],
+    })
   }
   const replyIds = seedDocuments.flatMap((d) =>
     (d.contentList ?? []).flatMap((row) => (row.responseList ?? []).map((r) => Number(r.id))),
   )
   tables.nextReplyId = Math.max(9000, ...replyIds) + 1
+  tables.nextDocumentId = Math.max(1000, ...seedDocuments.map((d) => d.id)) + 1
+  const rowIds = seedDocuments.flatMap((d) => (d.contentList ?? []).map((row) => Number(row.id)))
+  tables.nextRowId = Math.max(90000, ...rowIds) + 1
   return tables
+}
+
+/** Its author, while nobody else has answered it (once a reply exists even the author is a receiver). */
+export function isAuthorOf(doc: StoredDocument, userId: number): boolean {
+  return doc.userId === userId
+}
+
+/** Everybody the document concerns: its author, those it was passed to and those who replied. */
+export function involvedUsers(doc: StoredDocument): number[] {
+  const repliers = (doc.record.replyList ?? []).map((r) => Number(r.userId))
+  return [...new Set([doc.userId, ...doc.passedTo, ...repliers])].filter((id) => Number.isInteger(id))
 }
 
 /** A document the user wrote or was passed. */

@@ -5,6 +5,7 @@ import { seedConfigTexts } from '../seed/configTexts'
 import { seedDictionaries } from '../seed/dictionaries'
 import { seedDepts, seedMemberships } from '../seed/organisations'
 import { tokenTable, userTable } from './accounts'
+import { courseTables } from './courses'
 import { documentTables } from './documents'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
@@ -41,4 +42,5 @@ export const tableRegistry = {
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
   documents: () => documentTables(),
+  courses: () => courseTables(),
 } satisfies Record<string, TableBuilder>

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Backend } from '../../app'
-import { callApi, testBackend, tokenFor } from '../../testing'
-import type { FolderRecord } from '../../../../src/api/types'
+import type { Backend } from '../app'
+import { callApi, testBackend, tokenFor } from '../testing'
+import type { FolderRecord } from '../../../src/api/types'
 
 let backend: Backend
 let token: string
@@ -43,6 +43,16 @@ describe('/floder/ units and projects', () => {
     expect(refused.code).toBe(601)
     expect((await projects('deliverTask', mine[0]?.id)).data).toEqual([])
     expect((await units('noSuchType')).data).toEqual([])
+  })
+
+  it('shows a receiver the projects of the unit a document passed to him was filed under', async () => {
+    const receiver = await tokenFor(backend.app, '13800000002')
+    const doc = [...backend.store.documents.documents.values()].find((d) => d.passedTo.includes(2))
+    const unit = backend.store.documents.folders.get(Number(doc?.record.parentFloderId))
+    expect(unit?.userId).not.toBe(2)
+    const answer = await projects(unit?.folderType ?? '', unit?.id, receiver)
+    expect(answer.code).toBe(200)
+    expect(answer.data?.map((p) => p.id)).toContain(Number(doc?.record.floderId))
   })
 
   it.each([

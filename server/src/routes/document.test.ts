@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Backend } from '../../app'
-import { callApi, testBackend, tokenFor, uploadedPicture } from '../../testing'
-import type { DocumentRecord } from '../../../../src/api/types'
+import type { Backend } from '../app'
+import { callApi, testBackend, tokenFor, uploadedPicture } from '../testing'
+import type { DocumentRecord } from '../../../src/api/types'
 
 let backend: Backend
 let author: string

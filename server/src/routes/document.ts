@@ -1,14 +1,19 @@
-// The operations of the document family "/document/" that the forms call: a stored document, and a
-// reply to one of its rows. The acting user comes from the token.
+// The document family "/document/": a stored document and a reply to one of its rows here; the author's
+// operations (documentWrite), the answers (documentReply) and the passes (documentShare) beside it. The
+// acting user comes from the token.
 import { Hono } from 'hono'
 import { z } from 'zod'
-import { nowText } from '../../clock'
-import { CODE, fail, ok } from '../../envelope'
-import type { Deps, UserEnv } from '../../env'
-import { storedFileAt } from '../../tables/files'
-import { findRow, mayRead } from '../../tables/documents'
-import { describeIssues, valid } from '../../validate'
-import type { RectificationReply } from '../../../../src/api/types'
+import { nowText } from '../clock'
+import { CODE, fail, ok } from '../envelope'
+import type { Deps, UserEnv } from '../env'
+import { storedFileAt } from '../tables/files'
+import { latestPassTo } from '../tables/courses'
+import { findRow, mayRead } from '../tables/documents'
+import { documentReplyRoutes } from './documentReply'
+import { documentShareRoutes } from './documentShare'
+import { documentWriteRoutes } from './documentWrite'
+import { describeIssues, valid } from '../validate'
+import type { RectificationReply } from '../../../src/api/types'
 
 const id = z.coerce.number().int().min(1)
 
@@ -24,13 +29,27 @@ function pieces(files: string): string[] {
   return files.split(',').filter((p) => p !== '')
 }
 
-export function documentRoutes({ store }: Deps) {
+export function documentRoutes(deps: Deps) {
+  const { store } = deps
   return new Hono<UserEnv>()
+    .route('/', documentWriteRoutes(deps))
+    .route('/', documentReplyRoutes(deps))
+    .route('/', documentShareRoutes(deps))
     .get('/docInfo/:id', valid('param', z.object({ id })), (c) => {
       const doc = store.documents.documents.get(c.req.valid('param').id)
       if (!doc) return c.json(fail(CODE.refused, '文档不存在'))
       if (!mayRead(doc, c.var.userId)) return c.json(fail(CODE.refused, '无权查看该文档'))
-      return c.json(ok(doc.record))
+      // Who passed it to the viewer; empty for its author.
+      const sharer =
+        doc.userId === c.var.userId ? undefined : latestPassTo(store.courses, doc.id, c.var.userId)
+      return c.json(
+        ok({
+          ...doc.record,
+          replyList: doc.record.replyList ?? [],
+          sharerId: sharer?.fromUserId ?? '',
+          isShare: false,
+        }),
+      )
     })
     .post('/addRectification', valid('json', replyBody), (c) => {
       const body = c.req.valid('json')
