@@ -56,3 +56,24 @@ describe('WeChat', () => {
     ).resolves.toBeUndefined()
   })
 })
+
+describe('the card of the screen on top', () => {
+  it('waits for a share hook that saves first, and shares its title and path to a chat', async () => {
+    const shareCard = vi.fn(async () => undefined)
+    const hooks = new Set([async () => ({ title: '流程单', path: '/subPages/directory/shareDetail?id=5' })])
+    vi.spyOn(pageStack, 'topEntry').mockReturnValue({ hooks: { share: hooks } } as never)
+    const { wxShareScreenCard } = await import('./wechat')
+    await wxShareScreenCard({ shareCard } as unknown as WechatPlugin)
+    expect(shareCard).toHaveBeenCalledWith({
+      scene: 'WXSceneSession',
+      title: '流程单',
+      path: '/subPages/directory/shareDetail?id=5',
+    })
+  })
+
+  it('fails when the screen gives no card', async () => {
+    vi.spyOn(pageStack, 'topEntry').mockReturnValue({ hooks: { share: new Set([() => undefined]) } } as never)
+    const { wxShareScreenCard } = await import('./wechat')
+    await expect(wxShareScreenCard()).rejects.toThrow('share:fail 当前页面不可分享')
+  })
+})
