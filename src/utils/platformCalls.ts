@@ -111,6 +111,8 @@ const OpenDocument = (options: OpenDocumentOptions): Promise<void> =>
   files().then((m) => m.OpenDocument(options))
 const SaveImageToPhotosAlbum = (filePath: string): Promise<void> =>
   files().then((m) => m.SaveImageToPhotosAlbum(filePath))
+const SaveVideoToPhotosAlbum = (filePath: string): Promise<void> =>
+  files().then((m) => m.SaveVideoToPhotosAlbum(filePath))
 const CanvasToTempFilePath = (options: CanvasExportOptions): Promise<{ tempFilePath: string }> =>
   files().then((m) => m.CanvasToTempFilePath(options))
 const Authorize = (scope: string): Promise<void> => files().then((m) => m.Authorize(scope))
@@ -124,6 +126,7 @@ export const platformCalls = {
   OpenDocument,
   PreviewImage,
   SaveImageToPhotosAlbum,
+  SaveVideoToPhotosAlbum,
   SetClipboardData,
   SetNavigationBarTitle,
   CanvasToTempFilePath,

@@ -1,7 +1,9 @@
 // The platform calls of files, pictures, the canvas and permissions (`$s`), loaded at their first use.
 import { Geolocation } from '@capacitor/geolocation'
 import { config } from '@/config'
+import { PhotoAlbum } from '@/platform/album'
 import { isNative } from '@/platform/app'
+import { lastSegment, saveLocal } from '@/platform/localFiles'
 import { isUnderApiBase } from '@/utils/request/address'
 import { authHooks } from '@/utils/request/auth'
 import { reason, settle } from './platformErrors'
@@ -67,33 +69,52 @@ export async function UploadFile<T = UploadResult>(options: UploadFileOptions): 
   throw new Error(String(reply?.msg ?? ''))
 }
 
+/** A download lands in the local files under the address's own name, so its path ends with that name. */
 export function DownloadFile(url: string): Promise<DownloadResult> {
   return settle('downloadFile', async () => {
     const answer = await fetchInTime(url)
     const blob = await answer.blob()
-    return { tempFilePath: URL.createObjectURL(blob), statusCode: answer.status }
+    return { tempFilePath: saveLocal(blob, lastSegment(url) || 'download'), statusCode: answer.status }
   })
 }
 
-export function OpenDocument({ filePath }: OpenDocumentOptions): Promise<void> {
+declare global {
+  interface Window {
+    /** Every document handed to the viewer in this page, in order (the browser stand-in's record). */
+    __openedDocuments?: OpenDocumentOptions[]
+  }
+}
+
+export function OpenDocument({
+  filePath,
+  fileType = '',
+  showMenu = false,
+}: OpenDocumentOptions): Promise<void> {
   return settle('openDocument', () => {
     if (!filePath) throw new Error('no file')
+    if (!fileType) throw new Error('file type is empty')
+    ;(window.__openedDocuments ??= []).push({ filePath, fileType, showMenu })
     // The viewer is the browser's own; with noopener the opened tab cannot reach back into the app.
     window.open(filePath, '_blank', 'noopener')
   })
 }
 
+/** The album's own failure text already names the operation; anything else is wrapped. */
+async function albumCall(operation: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run()
+  } catch (error) {
+    const text = reason(error)
+    throw new Error(text.startsWith(`${operation}:fail`) ? text : `${operation}:fail ${text}`)
+  }
+}
+
 export function SaveImageToPhotosAlbum(filePath: string): Promise<void> {
-  return settle('saveImageToPhotosAlbum', () => {
-    if (!filePath) throw new Error('no file')
-    const link = document.createElement('a')
-    link.href = filePath
-    // An empty name lets the browser take the file's own.
-    link.setAttribute('download', '')
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-  })
+  return albumCall('saveImageToPhotosAlbum', () => PhotoAlbum.saveImage({ path: filePath }))
+}
+
+export function SaveVideoToPhotosAlbum(filePath: string): Promise<void> {
+  return albumCall('saveVideoToPhotosAlbum', () => PhotoAlbum.saveVideo({ path: filePath }))
 }
 
 export function CanvasToTempFilePath(options: CanvasExportOptions): Promise<{ tempFilePath: string }> {
@@ -111,7 +132,10 @@ export function CanvasToTempFilePath(options: CanvasExportOptions): Promise<{ te
       context.drawImage(canvas, 0, 0, out.width, out.height)
       const type = fileType === 'jpg' ? 'image/jpeg' : 'image/png'
       out.toBlob(
-        (blob) => (blob ? resolve({ tempFilePath: URL.createObjectURL(blob) }) : failure('export failed')),
+        (blob) =>
+          blob
+            ? resolve({ tempFilePath: saveLocal(blob, `canvas_${Date.now()}.${fileType}`) })
+            : failure('export failed'),
         type,
         quality,
       )

@@ -9,8 +9,11 @@ import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
 import { documentRoutes } from './document'
 import { documentCourseRoutes } from './documentCourse'
+import { photoDocumentRoutes } from './documentPhoto'
 import { documentRemindRoutes } from './documentRemind'
 import { floderRoutes } from './floder'
+import { photoFolderRoutes } from './floderPhoto'
+import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal/own'
 import { sealRightsRoutes } from './seal/rights'
 import { slideRoutes } from './slide'
@@ -43,6 +46,10 @@ export const families: RouteFamily[] = [
   { prefix: '/seal', access: 'user', build: sealRightsRoutes },
   { prefix: '/wxUser', access: 'user', build: memberRoutes },
   { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
+  // The image library's operations answer first and hand anything else on to the families below them.
+  { prefix: '/floder', access: 'user', build: photoFolderRoutes },
+  { prefix: '/document', access: 'user', build: photoDocumentRoutes },
+  { prefix: '/photoAlbum', access: 'user', build: photoAlbumRoutes },
   { prefix: '/floder', access: 'user', build: floderRoutes },
   { prefix: '/document', access: 'user', build: documentRoutes },
   { prefix: '/slide', access: 'public', build: slideRoutes },

@@ -10,6 +10,7 @@ import { documentTables, moduleOrders } from './documents'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
+import { photoAlbumTables } from './photoAlbum'
 import { sealTables } from './seals'
 import { signInThrottle } from './signInThrottle'
 import { smsCodeTables } from './smsCodes'
@@ -36,6 +37,7 @@ export const tableRegistry = {
   files: () => fileTable(),
   friends: () => friendTables(),
   seals: () => sealTables(),
+  photoAlbum: () => photoAlbumTables(),
   applications: () => applicationTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),

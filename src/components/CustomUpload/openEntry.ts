@@ -2,7 +2,7 @@
 import { fileWipeSuffix } from '@/filters'
 import { ossUrl } from '@/mixins/url'
 import $s from '@/utils/platformCalls'
-import { localFile } from './localFiles'
+import { lastSegment, localFile, offerDownload } from '@/platform/localFiles'
 import { sameEntry } from './entries'
 import type { UploadFileEntry } from './types'
 
@@ -39,30 +39,12 @@ interface LocalCopy {
   name: string
 }
 
-function nameOf(address: string): string {
-  const last = address.split(/[?#]/)[0]?.split('/').pop() ?? ''
-  try {
-    return decodeURIComponent(last)
-  } catch {
-    return last
-  }
-}
-
 async function downloadedCopy(address: string): Promise<LocalCopy | null> {
   const { tempFilePath, statusCode } = await $s.DownloadFile(address)
   // The download resolves whatever its status; an error page is not the document.
   if (statusCode < 200 || statusCode >= 300) return null
   const { type } = await (await fetch(tempFilePath)).blob()
-  return { address: tempFilePath, type, name: nameOf(address) }
-}
-
-function saveLocal(address: string, name: string): void {
-  const link = document.createElement('a')
-  link.href = address
-  link.download = name
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+  return { address: tempFilePath, type, name: lastSegment(address) }
 }
 
 /**
@@ -85,7 +67,7 @@ export async function openDocument(entry: UploadFileEntry): Promise<void> {
     if (INERT_TYPES.test(copy.type.split(';')[0]?.trim() ?? '')) {
       await $s.OpenDocument({ filePath: copy.address, fileType: extensionOf(address), showMenu: true })
     } else {
-      saveLocal(copy.address, copy.name)
+      offerDownload(copy.address, copy.name)
     }
   } catch {
     // A document that cannot be downloaded or opened shows nothing.
