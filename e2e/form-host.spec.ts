@@ -10,7 +10,6 @@ test.describe('the form of a type', () => {
       await page.goto(`/__harness__/index?c=document-form&host=create&type=${type}`)
       await expect(topScreen(page).getByTestId('harness-get-form')).toBeVisible()
       await expect(topScreen(page).locator('.document-form')).toHaveCount(0)
-      await expect(topScreen(page).getByTestId('form-not-built')).toHaveCount(0)
       expect(await getForm(page)).toBe('没有可填写的表单')
       // The screen's other controls still answer.
       await topScreen(page).getByTestId('harness-form-init').click()
@@ -20,7 +19,6 @@ test.describe('the form of a type', () => {
 
   test('"CASeal" shows the contract approval, which wants its type', async ({ page, backend }) => {
     await openForm(page, backend, AUTHOR, 'type=CASeal&host=create')
-    await expect(topScreen(page).getByTestId('form-not-built')).toHaveCount(0)
     await expect(topScreen(page).locator('.form-item', { hasText: '合同类型' })).toBeVisible()
     expect(await getForm(page)).toBe('表单验证失败')
   })

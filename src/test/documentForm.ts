@@ -3,6 +3,7 @@
 import { expect, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import type { Target } from '@/router'
+import { FORM_DICTIONARIES } from './formDictionaries'
 import { ok, renderScreen, type Answers, type RenderedScreen } from './renderScreen'
 
 /** Milliseconds a form may take to appear; tests that render forms allow a few of these. */
@@ -25,6 +26,7 @@ export const PROJECTS: Record<string, { id: number; folderName: string }[]> = {
 }
 
 export const formAnswers: Answers = {
+  ...FORM_DICTIONARIES,
   'GET /floder/listCompany': ok(UNITS),
   'GET /floder/listItems': (request) => ok(PROJECTS[String(request.params?.parentId)] ?? []),
   'GET /common/getDatasByType/paymentApplication': ok([

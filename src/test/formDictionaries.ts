@@ -22,4 +22,5 @@ export const FORM_DICTIONARIES: Answers = {
   'GET /common/getDatasByType/pricingApproval': ok(dictionary('材料核价', '设备核价')),
   'GET /common/getDatasByType/schemesDrawings': ok(dictionary('施工组织设计', '专项施工方案')),
   'GET /common/getDatasByType/unit_type': ok(dictionary('建设单位', '监理单位')),
+  'GET /common/getDatasByType/marketingDaily': ok(dictionary('客户拜访', '项目跟踪')),
 }

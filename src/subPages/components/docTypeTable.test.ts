@@ -5,7 +5,8 @@ import { DOC_TYPE_KEYS } from '@/api/docTypeKeys'
 import type { Target } from '@/router'
 import { FORM_LOAD, FORM_USER, formAnswers, renderForm } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
-import { renderScreen } from '@/test/renderScreen'
+import { failure, renderScreen } from '@/test/renderScreen'
+import platformCalls from '@/utils/platformCalls'
 import { docTypeRow, docTypeTable } from './docTypeTable'
 
 const TIME = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
@@ -402,14 +403,10 @@ const cases: {
 ]
 
 describe('the document-type table', { timeout: 2 * FORM_LOAD }, () => {
-  // The later groups pin their records in their families' own table tests.
-  it('has a case below for every row of the first group, and looks keys up exactly', () => {
+  it('has a case below for every row but the site forms, and looks keys up exactly', () => {
     // The site forms' records are pinned in their own family tests.
-    const built = docTypeTable
-      .filter((row) => row.family && !SITE_FORMS.includes(row.key))
-      .map((row) => row.key)
-    expect(cases.map((c) => c.type).sort()).toEqual(built.sort())
-    expect(built).toHaveLength(26)
+    const pinned = docTypeTable.filter((row) => !SITE_FORMS.includes(row.key)).map((row) => row.key)
+    expect(cases.map((c) => c.type).sort()).toEqual(pinned.sort())
     expect(docTypeRow('PaymentApplication')).toBeUndefined()
     expect(docTypeRow('')).toBeUndefined()
   })
@@ -458,7 +455,7 @@ const CONTENT_FILES = [
   'costReport',
 ]
 
-// The forms of the later groups not built yet.
+// The report, approval and site-record forms, whose records their family tests pin.
 const SITE_FORMS: string[] = [
   'purchaseRequirement',
   'reportRequest',
@@ -508,7 +505,6 @@ describe('the rows of the table', { timeout: 2 * FORM_LOAD }, () => {
     expect(keys((row) => row.sharedUpdate)).toEqual(['marketingDaily'])
     expect(keys((row) => row.attendees)).toEqual(['safetyEducation', 'technicalDisclosure'])
     expect(keys((row) => row.actualTimes)).toEqual(['deliverNode'])
-    expect(keys((row) => !row.family)).toEqual([])
   })
 
   it.each(['', 'caseal', 'Visa', 'unknownType'])(
@@ -517,7 +513,6 @@ describe('the rows of the table', { timeout: 2 * FORM_LOAD }, () => {
       const { screen, getForm } = await hostOf(type)
       expect(await getForm()).toBe('error: 没有可填写的表单')
       expect(screen.top().find('.document-form').exists()).toBe(false)
-      expect(screen.top().find('[data-testid="form-not-built"]').exists()).toBe(false)
       // Only the lists of a form reach the wire, and there is none.
       expect(screen.sent.some((r) => r.url.includes('/floder/'))).toBe(false)
     },
@@ -599,6 +594,71 @@ describe('attachments and rows by family', { timeout: 2 * FORM_LOAD }, () => {
           filePath: 'c/3.png',
         },
       ])
+    },
+  )
+})
+
+// What each form of rows 18 to 42 asks for beside its units, whether a field shows it or not.
+const DICTIONARIES: Record<string, string> = {
+  marketingDaily: 'marketingDaily',
+  costReport: 'unit_type',
+  purchaseRequirement: 'rectification',
+  projectApproval: 'visa',
+  reportRequest: 'visa',
+  constructionApproval: 'visa',
+  constructionPlan: 'visa',
+  drawingsSubmission: 'visa',
+  fundingPlan: 'visa',
+  CASeal: 'CASeal',
+  constructionSamples: 'rectification',
+  materialApplication: 'rectification',
+  pricingApproval: 'pricingApproval',
+  schemesDrawings: 'schemesDrawings',
+  settlementInformation: 'visa',
+  supervisionLog: 'supervisionLog',
+  constructionLog: 'constructionLog',
+  rightsProtection: 'rectification',
+  stationRecords: 'rectification',
+  workerPool: 'workerPool',
+  safetyEducation: 'visa',
+  materialWitness: 'visa',
+  technicalDisclosure: 'visa',
+  employmentRecord: 'visa',
+  mechanicalRecord: 'visa',
+}
+// The forms that show nothing of their dictionary.
+const UNSHOWN = ['marketingDaily', 'projectApproval', 'fundingPlan', 'safetyEducation', 'technicalDisclosure']
+
+describe('the dictionaries beside the units', { timeout: 3 * FORM_LOAD }, () => {
+  // The app's own start-up asks for the module types.
+  const asked = (form: { sent: { url?: string }[] }) =>
+    form.sent.flatMap((r) => {
+      const found = /common\/getDatasByType\/([^?]+)/.exec(r.url ?? '')
+      const type = decodeURIComponent(found?.[1] ?? '')
+      return type && type !== 'sys_module_type' ? [type] : []
+    })
+
+  it.each(Object.entries(DICTIONARIES))('%s asks once for "%s"', async (type, dict) => {
+    expect(docTypeRow(type)).toBeDefined()
+    const form = await renderForm(type, { answers: FORM_DICTIONARIES })
+    expect(asked(form)).toEqual([dict])
+  })
+
+  it.each(UNSHOWN)(
+    '%s: a failed dictionary it does not show still leaves the unit list empty',
+    async (type) => {
+      const toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
+      const form = await renderForm(type, {
+        answers: {
+          ...FORM_DICTIONARIES,
+          [`GET /common/getDatasByType/${DICTIONARIES[type]}`]: failure(601, '字典加载失败'),
+        },
+      })
+      expect(toast).toHaveBeenCalledWith('字典加载失败')
+      await form.item('接收单位').find('.form-select .van-field').trigger('click')
+      await form.flush()
+      expect(toast).toHaveBeenCalledWith('暂无选项')
+      toast.mockRestore()
     },
   )
 })

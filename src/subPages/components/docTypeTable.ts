@@ -4,14 +4,12 @@ import type { Component } from 'vue'
 import type { DocTypeKey } from '@/api/docTypeKeys'
 import type { DocumentRecord } from '@/api/types'
 import type { FormFamily } from './DocumentForm/types'
-import type { NotBuiltOptions } from './NotBuiltForm/notBuiltForm'
 
 export interface DocTypeRow {
   key: DocTypeKey
   /** The form component's name. */
   component: string
-  /** Unknown for the forms not built yet. */
-  family?: FormFamily
+  family: FormFamily
   /** A fixed-type form keeps its key itself: no `docType` is passed to it. */
   fixed?: boolean
   /** The hosts pass no `reportUnit`. */
@@ -34,16 +32,11 @@ export interface DocTypeRow {
 
 type Loaded = Promise<{ default: Component }>
 
-/** A form of the later groups, until it is built: the shared stand-in under the form's own name. */
-function notBuilt(component: string, options: NotBuiltOptions = {}): () => Loaded {
-  let loaded: Loaded | undefined
-  return () =>
-    (loaded ??= import('./NotBuiltForm/notBuiltForm').then((m) => ({
-      default: m.notBuiltForm(component, options),
-    })))
-}
-
-type LaterRow = [key: DocTypeKey, component: string, flags?: Partial<DocTypeRow>]
+type LaterRow = [
+  key: DocTypeKey,
+  component: string,
+  flags: Pick<DocTypeRow, 'family' | 'load'> & Partial<DocTypeRow>,
+]
 
 /** One form of a module that holds a family's forms by type key. */
 function formOf<K extends string>(
@@ -66,99 +59,98 @@ const logs = () => import('./LogForm/constructionLog')
 const siteRecords = () => import('./LogForm/siteRecords')
 const workers = () => import('./LogForm/workerDepot')
 
-// The forms of the later groups built so far, by type key.
-const built: Partial<Record<DocTypeKey, Pick<DocTypeRow, 'family' | 'load'>>> = {
-  purchaseRequirement: { family: 'rows', load: formOf(purchases, 'purchaseForms', 'purchaseRequirement') },
-  reportRequest: { family: 'single', load: formOf(reportRequests, 'reportRequestForms', 'reportRequest') },
-  constructionApproval: {
-    family: 'single',
-    load: formOf(reportRequests, 'reportRequestForms', 'constructionApproval'),
-  },
-  constructionPlan: {
-    family: 'single',
-    load: formOf(reportRequests, 'reportRequestForms', 'constructionPlan'),
-  },
-  drawingsSubmission: {
-    family: 'single',
-    load: formOf(reportRequests, 'reportRequestForms', 'drawingsSubmission'),
-  },
-  constructionSamples: { family: 'rows', load: formOf(purchases, 'purchaseForms', 'constructionSamples') },
-  materialApplication: { family: 'rows', load: formOf(purchases, 'purchaseForms', 'materialApplication') },
-  settlementInformation: {
-    family: 'single',
-    load: formOf(siteRecords, 'siteRecordForms', 'settlementInformation'),
-  },
-  supervisionLog: { family: 'rows', load: formOf(logs, 'logForms', 'supervisionLog') },
-  constructionLog: { family: 'rows', load: formOf(logs, 'logForms', 'constructionLog') },
-  rightsProtection: { family: 'rows', load: formOf(workers, 'ProtectRights') },
-  stationRecords: { family: 'rows', load: formOf(logs, 'logForms', 'stationRecords') },
-  workerPool: { family: 'rows', load: formOf(workers, 'WorkerDepot') },
-  materialWitness: { family: 'single', load: formOf(siteRecords, 'siteRecordForms', 'materialWitness') },
-  employmentRecord: { family: 'single', load: formOf(siteRecords, 'siteRecordForms', 'employmentRecord') },
-  mechanicalRecord: { family: 'single', load: formOf(siteRecords, 'siteRecordForms', 'mechanicalRecord') },
-}
-/** A built single-content form of the later groups. */
 const single = (load: () => Loaded): Pick<DocTypeRow, 'family' | 'load'> => ({ family: 'single', load })
+const rows = (load: () => Loaded): Pick<DocTypeRow, 'family' | 'load'> => ({ family: 'rows', load })
+/** A single-content form whose detail hosts rebuild `contentFiles`. */
+const withFiles = (load: () => Loaded, flags: Partial<DocTypeRow> = {}) => ({
+  contentFiles: true,
+  ...flags,
+  ...single(load),
+})
 
 // Rows 18 to 42.
 const later: LaterRow[] = [
   [
     'marketingDaily',
     'MarketingDaily',
-    { contentFiles: true, sharedUpdate: true, ...single(() => import('./ScondForm/MarketingDaily')) },
+    withFiles(() => import('./ScondForm/MarketingDaily'), { sharedUpdate: true }),
+  ],
+  ['costReport', 'MonthlyCostReport', withFiles(() => import('./ScondForm/MonthlyCostReport'))],
+  [
+    'purchaseRequirement',
+    'PurchaseRequisitions',
+    rows(formOf(purchases, 'purchaseForms', 'purchaseRequirement')),
+  ],
+  ['projectApproval', 'ProjectApproval', withFiles(() => import('./ScondForm/ProjectApproval'))],
+  [
+    'reportRequest',
+    'ReportRequest',
+    withFiles(formOf(reportRequests, 'reportRequestForms', 'reportRequest')),
   ],
   [
-    'costReport',
-    'MonthlyCostReport',
-    { contentFiles: true, ...single(() => import('./ScondForm/MonthlyCostReport')) },
-  ],
-  ['purchaseRequirement', 'PurchaseRequisitions'],
-  [
-    'projectApproval',
-    'ProjectApproval',
-    { contentFiles: true, ...single(() => import('./ScondForm/ProjectApproval')) },
-  ],
-  ['reportRequest', 'ReportRequest', { contentFiles: true }],
-  ['constructionApproval', 'ConstructionScheme', { contentFiles: true }],
-  ['constructionPlan', 'ConstructionProgress', { contentFiles: true }],
-  ['drawingsSubmission', 'JointCheckingDraw', { contentFiles: true }],
-  ['fundingPlan', 'FundPlan', { contentFiles: true, ...single(() => import('./ScondForm/FundPlan')) }],
-  [
-    'CASeal',
-    'ContractApprove',
-    { contentFiles: true, ...single(() => import('./ScondForm/ContractApprove')) },
-  ],
-  ['constructionSamples', 'ConstructionTemplate'],
-  ['materialApplication', 'CollectionMaterials'],
-  [
-    'pricingApproval',
-    'PricingApproval',
-    { contentFiles: true, ...single(() => import('./ScondForm/PricingApproval')) },
+    'constructionApproval',
+    'ConstructionScheme',
+    withFiles(formOf(reportRequests, 'reportRequestForms', 'constructionApproval')),
   ],
   [
-    'schemesDrawings',
-    'PlanningProgram',
-    { contentFiles: true, ...single(() => import('./ScondForm/PlanningProgram')) },
+    'constructionPlan',
+    'ConstructionProgress',
+    withFiles(formOf(reportRequests, 'reportRequestForms', 'constructionPlan')),
   ],
-  ['settlementInformation', 'ProjectSettlement', { contentFiles: true }],
-  ['supervisionLog', 'SupervisionLog'],
-  ['constructionLog', 'ConstructionLog'],
-  ['rightsProtection', 'ProtectRights'],
-  ['stationRecords', 'SupervisionSideStation'],
-  ['workerPool', 'WorkerDepot'],
+  [
+    'drawingsSubmission',
+    'JointCheckingDraw',
+    withFiles(formOf(reportRequests, 'reportRequestForms', 'drawingsSubmission')),
+  ],
+  ['fundingPlan', 'FundPlan', withFiles(() => import('./ScondForm/FundPlan'))],
+  ['CASeal', 'ContractApprove', withFiles(() => import('./ScondForm/ContractApprove'))],
+  [
+    'constructionSamples',
+    'ConstructionTemplate',
+    rows(formOf(purchases, 'purchaseForms', 'constructionSamples')),
+  ],
+  [
+    'materialApplication',
+    'CollectionMaterials',
+    rows(formOf(purchases, 'purchaseForms', 'materialApplication')),
+  ],
+  ['pricingApproval', 'PricingApproval', withFiles(() => import('./ScondForm/PricingApproval'))],
+  ['schemesDrawings', 'PlanningProgram', withFiles(() => import('./ScondForm/PlanningProgram'))],
+  [
+    'settlementInformation',
+    'ProjectSettlement',
+    withFiles(formOf(siteRecords, 'siteRecordForms', 'settlementInformation')),
+  ],
+  ['supervisionLog', 'SupervisionLog', rows(formOf(logs, 'logForms', 'supervisionLog'))],
+  ['constructionLog', 'ConstructionLog', rows(formOf(logs, 'logForms', 'constructionLog'))],
+  ['rightsProtection', 'ProtectRights', rows(formOf(workers, 'ProtectRights'))],
+  ['stationRecords', 'SupervisionSideStation', rows(formOf(logs, 'logForms', 'stationRecords'))],
+  ['workerPool', 'WorkerDepot', rows(formOf(workers, 'WorkerDepot'))],
   [
     'safetyEducation',
     'SafetyEducation',
-    { contentFiles: true, attendees: true, ...single(() => import('./LogForm/SafetyEducation')) },
+    withFiles(() => import('./LogForm/SafetyEducation'), { attendees: true }),
   ],
-  ['materialWitness', 'MaterialWitness', { contentFiles: true }],
+  [
+    'materialWitness',
+    'MaterialWitness',
+    withFiles(formOf(siteRecords, 'siteRecordForms', 'materialWitness')),
+  ],
   [
     'technicalDisclosure',
     'TechnicalDisclosure',
-    { contentFiles: true, attendees: true, ...single(() => import('./LogForm/TechnicalDisclosure')) },
+    withFiles(() => import('./LogForm/TechnicalDisclosure'), { attendees: true }),
   ],
-  ['employmentRecord', 'EmploymentRecord', { contentFiles: true }],
-  ['mechanicalRecord', 'MachineServiceRecord', { contentFiles: true }],
+  [
+    'employmentRecord',
+    'EmploymentRecord',
+    withFiles(formOf(siteRecords, 'siteRecordForms', 'employmentRecord')),
+  ],
+  [
+    'mechanicalRecord',
+    'MachineServiceRecord',
+    withFiles(formOf(siteRecords, 'siteRecordForms', 'mechanicalRecord')),
+  ],
 ]
 
 export const docTypeTable: DocTypeRow[] = [
@@ -277,12 +269,7 @@ export const docTypeTable: DocTypeRow[] = [
     family: 'rows',
     load: () => import('./FormInfo/MaterialSupplyPurchasing'),
   },
-  ...later.map(([key, component, flags]) => ({
-    key,
-    component,
-    ...flags,
-    ...(built[key] ?? { load: flags?.load ?? notBuilt(component, { attendees: flags?.attendees }) }),
-  })),
+  ...later.map(([key, component, flags]) => ({ key, component, ...flags })),
 ]
 
 export function docTypeRow(type: unknown): DocTypeRow | undefined {

@@ -17,6 +17,7 @@ function briefing(bodyLabel: string): FormDefinition {
       body('docContent', bodyLabel),
     ],
     attachments: '照片及附件',
+    dictionary: 'visa',
     defaults: ({ props, now, given }) => ({
       parentFloderName: '',
       classifyType: '',

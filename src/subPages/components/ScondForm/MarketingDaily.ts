@@ -17,6 +17,7 @@ export const marketingDaily: FormDefinition = {
     text('orderMoney', '今日收取定金总额'),
   ],
   attachments: '照片及附件记录',
+  dictionary: 'marketingDaily',
   filledOnly: ['createBy'],
   readGiven: readSalesLines,
   derive: sumDay,

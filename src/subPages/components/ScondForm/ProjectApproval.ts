@@ -26,6 +26,7 @@ export const projectApproval: FormDefinition = {
     inContent(body('others', '其它')),
   ],
   attachments: '照片及附件记录',
+  dictionary: 'visa',
   // A stored end time, which no control sets, bounds the start.
   rules: (form) => startBeforeEnd(form),
   defaults: ({ props }) => ({

@@ -61,6 +61,7 @@ export const fundPlan: FormDefinition = {
     body('docContent', '资金计划内容'),
   ],
   attachments: ATTACHMENTS,
+  dictionary: 'visa',
   // No end time is ever set here, so the start is free in practice.
   rules: (form) => startBeforeEnd(form),
   filledOnly: ['createBy'],
