@@ -1,8 +1,10 @@
 // The report, approval and site-record forms on the create and detail screens: "发送至" without a unit
-// or project, and every type created with a unit and a project, saved, and opened on the detail screen.
+// or project, and every type created with a unit and a project, sent, and opened read-only by the
+// person it was sent to.
 import { expect, signInAs, test, topScreen } from './fixtures'
-import { action, leavesAfter, openCreate } from './document-road'
-import { AUTHOR, item, pick } from './formHarness'
+import { action, lastSharedId, openCreate, pickFriend, toast } from './document-road'
+import { AUTHOR, RECEIVER, item, pick } from './formHarness'
+import { closeAll, personAt } from './people'
 import { SHANGHAI, documentPosts, locateAt } from './siteForms'
 
 test('a report request on an empty cache: the sender’s unit, and "发送至" without picks posts nothing', async ({
@@ -41,9 +43,9 @@ const TYPES: [type: string, unit: string, field: string][] = [
   ['stationRecords', '单位名称', '施工情况描述'],
 ]
 
-test.describe('created, saved and opened on the detail screen', () => {
+test.describe('created, sent, and opened read-only by the receiver', () => {
   for (const [type, unit, field] of TYPES)
-    test(type, async ({ page, backend, context }) => {
+    test(type, async ({ page, backend, context, browser }, info) => {
       await locateAt(context, SHANGHAI)
       await signInAs(page, backend, AUTHOR)
       await openCreate(page, type)
@@ -52,19 +54,21 @@ test.describe('created, saved and opened on the detail screen', () => {
       const control = item(page, field).locator('input, textarea').first()
       await control.fill(`${type}的内容`)
       await control.blur()
-      const saved = page.waitForResponse((r) => r.url().includes('/document/add'))
-      await action(page, '稍后处理').click()
-      const answer = (await (await saved).json()) as { data: { docId: number } }
-      await leavesAfter(page, '保存成功,即将跳转..', 1000)
+      await action(page, '发送至').click()
+      await pickFriend(page, '李娜')
+      await expect(toast(page, '分享成功,即将跳转..')).toBeVisible()
+      const id = await lastSharedId(backend)
 
-      await page.goto(`/subPages/directory/detail?id=${answer.data.docId}`)
-      const form = topScreen(page).locator('.document-form')
+      const receiver = await personAt(browser, backend, RECEIVER, info)
+      await receiver.page.goto(`/subPages/directory/detail?id=${id}`)
+      const form = topScreen(receiver.page).locator('.document-form')
       await expect(form).toBeVisible()
-      // The author may still edit it: the names stand in the selects.
-      await expect(item(page, unit).locator('input')).toHaveValue('苏州衡正工程监理有限公司')
-      await expect(item(page, '项目名称').locator('input')).toHaveValue('吴中科创中心')
-      const shown = item(page, field).locator('input, textarea')
-      if (await shown.count()) await expect(shown.first()).toHaveValue(`${type}的内容`)
-      else await expect(item(page, field)).toContainText(`${type}的内容`)
+      // The saved values as text, nothing of the form to type into; his own reply block below it.
+      await expect(item(receiver.page, unit)).toContainText('苏州衡正工程监理有限公司')
+      await expect(item(receiver.page, '项目名称')).toContainText('吴中科创中心')
+      await expect(item(receiver.page, field)).toContainText(`${type}的内容`)
+      await expect(form.locator('input:not([type="file"]):not([readonly]), textarea')).toHaveCount(0)
+      await expect(topScreen(receiver.page).getByTestId('visa-feedback')).toContainText('您的反馈')
+      await closeAll([receiver])
     })
 })
