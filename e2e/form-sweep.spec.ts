@@ -75,6 +75,8 @@ interface Author {
   context: BrowserContext
   page: Page
   errors: string[]
+  backend: Backend
+  token: string
 }
 
 const test = base.extend<{ author: Page }, { signedIn: Author }>({
@@ -95,7 +97,7 @@ const test = base.extend<{ author: Page }, { signedIn: Author }>({
       await context.addInitScript((value) => {
         if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify(value))
       }, token)
-      await use({ context, page, errors })
+      await use({ context, page, errors, backend, token })
       await context.close()
       await request.dispose()
     },
@@ -155,16 +157,23 @@ test.describe('every type: created, saved, and shown read-only with its values',
   }
 
   test('"caseal" in small letters shows no form, and the screen still works', async ({
-    author: page,
+    signedIn,
     consoleErrors,
   }) => {
+    const { page } = signedIn
     // The create screen logs the missing form it could not ask for a record.
     consoleErrors.allow(/没有可填写的表单/)
     const posted: string[] = []
     const onRequest = (r: Request) =>
       void (r.method() === 'POST' && r.url().includes('/document/') && posted.push(r.url()))
     page.on('request', onRequest)
+    // The user has no unit of such a type.
     await page.goto('/subPages/create/index?type=caseal')
+    await expect(toast(page, '暂无该类型的单位')).toBeVisible()
+    await expect(topScreen(page).locator('.document-form')).toHaveCount(0)
+    // Even with the unit of "CASeal" given, the key in other letter case has no form.
+    const unit = await signedIn.backend.api<number>(signedIn.token, '/document/getCompanyId?docType=CASeal')
+    await page.goto(`/subPages/create/index?type=caseal&companyId=${unit.data}`)
     await expect(action(page, '稍后处理')).toBeVisible()
     await settled(page)
     await expect(topScreen(page).locator('.document-form')).toHaveCount(0)
