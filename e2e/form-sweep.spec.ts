@@ -134,7 +134,7 @@ test.describe('every type: created, saved, and shown read-only with its values',
       await control.fill(typed)
       await control.blur()
 
-      const saved = page.waitForResponse((r) => r.url().includes('/document/add'))
+      const saved = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/document/add'))
       await action(page, '稍后处理').click()
       const answer = (await (await saved).json()) as { code: number; data: { docId: number } }
       expect(answer.code).toBe(200)
