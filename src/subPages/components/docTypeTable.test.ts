@@ -662,3 +662,28 @@ describe('the dictionaries beside the units', { timeout: 3 * FORM_LOAD }, () => 
     },
   )
 })
+
+describe('stored values', { timeout: 3 * FORM_LOAD }, () => {
+  const MARKUP = '<b>粗</b><img src="x" onerror="window.__hit=1">'
+  const stored = {
+    parentFloderId: 11,
+    floderId: 21,
+    receiveUnit: MARKUP,
+    itemName: MARKUP,
+    reportUnit: MARKUP,
+    createBy: MARKUP,
+    docTitle: MARKUP,
+    docContent: MARKUP,
+    remark: MARKUP,
+    contentList: [{ id: 9, content: MARKUP, name: MARKUP }],
+  }
+  const query = `&disabled=1&form=${encodeURIComponent(JSON.stringify(stored))}`
+
+  it.each(DOC_TYPE_KEYS)('%s: read-only, shows stored markup as text', async (type) => {
+    const form = await renderForm(type, { query })
+    const root = form.top().find('.document-form')
+    expect(root.text()).toContain(MARKUP)
+    expect(root.findAll('b')).toHaveLength(0)
+    expect(root.find('img[src="x"]').exists()).toBe(false)
+  })
+})
