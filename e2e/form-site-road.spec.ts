@@ -1,16 +1,17 @@
 // The report, approval and site-record forms on the create and detail screens: "发送至" without a unit
-// or project, and every type created with a unit and a project, sent, and opened read-only by the
+// or project, the projects of the unit chosen last, and every type created with a unit and a project, sent, and opened read-only by the
 // person it was sent to.
 import { expect, signInAs, test, topScreen } from './fixtures'
 import { action, lastSharedId, openCreate, pickFriend, toast } from './document-road'
-import { AUTHOR, RECEIVER, item, pick } from './formHarness'
+import { AUTHOR, RECEIVER, item, openSelect, pick } from './formHarness'
 import { closeAll, personAt } from './people'
-import { SHANGHAI, documentPosts, locateAt } from './siteForms'
+import { SHANGHAI, delayWhere, documentPosts, locateAt } from './siteForms'
 
-test('a report request on an empty cache: the sender’s unit, and "发送至" without picks posts nothing', async ({
+test('a report request on an empty cache: the sender’s unit, "发送至" without picks posts nothing, the projects want a unit and follow the unit chosen last', async ({
   page,
   backend,
   consoleErrors,
+  request,
 }) => {
   // The create screen logs the refused record.
   consoleErrors.allow(/表单验证失败/)
@@ -21,6 +22,26 @@ test('a report request on an empty cache: the sender’s unit, and "发送至" w
   await action(page, '发送至').click()
   await expect(item(page, '接收单位')).toContainText('请选择接收单位')
   await expect(item(page, '项目名称')).toContainText('请选择项目名称')
+
+  // The projects want a unit first; the picker stays closed.
+  await item(page, '项目名称').locator('.form-select .van-field').click()
+  await expect(toast(page, '请选择接收单位')).toBeVisible()
+  await expect(page.locator('.van-picker')).toHaveCount(0)
+
+  // Unit A's projects come late, after those of unit B.
+  const token = await backend.token(AUTHOR)
+  const units = await backend.api<{ id: number; folderName: string }[]>(
+    token,
+    '/floder/listCompany?folderType=reportRequest',
+  )
+  const first = units.data?.find((u) => u.folderName === '金陵云澜置业有限公司')
+  await delayWhere(request, '/floder/listItems', 2000, { parentId: String(first?.id) })
+  const late = page.waitForResponse((r) => r.url().includes(`parentId=${first?.id}`))
+  await pick(page, '接收单位', '金陵云澜置业有限公司')
+  await pick(page, '接收单位', '南京城建设计研究院')
+  await late
+  await openSelect(page, '项目名称')
+  await expect(page.locator('.van-picker-column__item')).toHaveText(['江北新区地铁配套工程'])
   expect(posted).toEqual([])
 })
 
