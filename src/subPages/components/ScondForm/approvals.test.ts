@@ -101,6 +101,21 @@ describe('the briefings', { timeout: 3 * FORM_LOAD }, () => {
     expect(await attendees.getFeedbackForm()).toEqual(['upload/2/sign-c.png'])
   })
 
+  it.each(['safetyEducation', 'technicalDisclosure'])(
+    '%s: the starred unit and project have their rules',
+    async (type) => {
+      const form = await renderForm(type)
+      expect(await form.getForm()).toBe('表单验证失败')
+      expect(form.item('接收单位').text()).toContain('请选择接收单位')
+      expect(form.item('项目名称').text()).toContain('请选择项目名称')
+      await form.pick('接收单位')
+      expect(await form.getForm()).toBe('表单验证失败')
+      expect(form.item('项目名称').text()).toContain('请选择项目名称')
+      await form.pick('项目名称')
+      expect(await form.getForm()).toMatchObject({ docType: type, parentFloderId: 11, floderId: 21 })
+    },
+  )
+
   it('shows one slot at first and "添加签名" after every slot is deleted', async () => {
     const form = await renderForm('safetyEducation')
     const feedback = async () => {

@@ -92,11 +92,9 @@ describe('the marketing daily', { timeout: 2 * FORM_LOAD }, () => {
     })
   })
 
-  it('keeps the sheet and its rows when the append fails', async () => {
-    const form = await renderForm('marketingDaily', {
-      query: stored({ id: 77, contentList: [] }),
-      answers: { 'POST /document/appendMarketing': failure(601, '无权追加记录') },
-    })
+  /** A stored report with its append sheet open and the first row's type picked. */
+  async function sheetWithType(answers: Parameters<typeof renderForm>[1]['answers'] = {}) {
+    const form = await renderForm('marketingDaily', { query: stored({ id: 77, contentList: [] }), answers })
     await form.tap('record-add')
     const pick = document.body.querySelector<HTMLElement>(
       '[data-testid="append-sheet"] .form-select .van-field',
@@ -106,7 +104,23 @@ describe('the marketing daily', { timeout: 2 * FORM_LOAD }, () => {
     document.body.querySelectorAll<HTMLElement>('.van-picker-column__item')[1]?.click()
     document.body.querySelector<HTMLElement>('.van-picker__confirm')?.click()
     await form.flush()
-    ;(document.body.querySelector('[data-testid="append-confirm"]') as HTMLElement).click()
+    return form
+  }
+  const confirmButton = () => document.body.querySelector('[data-testid="append-confirm"]') as HTMLElement
+
+  it('"确 定" tapped twice at once posts the rows once', async () => {
+    const form = await sheetWithType({ 'POST /document/appendMarketing': ok(null) })
+    confirmButton().click()
+    confirmButton().click()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await form.flush()
+    expect(form.requests('POST /document/appendMarketing')).toHaveLength(1)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('keeps the sheet and its rows when the append fails', async () => {
+    const form = await sheetWithType({ 'POST /document/appendMarketing': failure(601, '无权追加记录') })
+    confirmButton().click()
     await new Promise((resolve) => setTimeout(resolve, 50))
     await form.flush()
     const posted = form.sent.find((r) => r.url.includes('appendMarketing'))
