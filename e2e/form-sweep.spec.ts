@@ -103,19 +103,20 @@ const test = base.extend<{ author: Page }, { signedIn: Author }>({
     },
     { scope: 'worker' },
   ],
-  author: async ({ signedIn }, use) => use(signedIn.page),
   // The shared page's console, from the start of each test to its end.
-  consoleErrors: [
-    async ({ signedIn }, use) => {
-      const from = signedIn.errors.length
-      const allowed: RegExp[] = []
-      const watch: ConsoleWatch = { errors: signedIn.errors, allow: (pattern) => allowed.push(pattern) }
-      await use(watch)
-      const unexpected = signedIn.errors.slice(from).filter((text) => !allowed.some((re) => re.test(text)))
-      expect(unexpected, 'console errors on the page').toEqual([])
-    },
-    { auto: true },
-  ],
+  consoleErrors: async ({ signedIn }, use) => {
+    const from = signedIn.errors.length
+    const allowed: RegExp[] = []
+    const watch: ConsoleWatch = { errors: signedIn.errors, allow: (pattern) => allowed.push(pattern) }
+    await use(watch)
+    const unexpected = signedIn.errors.slice(from).filter((text) => !allowed.some((re) => re.test(text)))
+    expect(unexpected, 'console errors on the page').toEqual([])
+  },
+  // Whoever uses the page has its console watched.
+  author: async ({ signedIn, consoleErrors }, use) => {
+    expect(consoleErrors.errors).toBe(signedIn.errors)
+    await use(signedIn.page)
+  },
 })
 
 const unfold = (page: Page) => topScreen(page).getByText('展开更多').first().click()

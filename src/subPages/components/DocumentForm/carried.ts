@@ -1,8 +1,8 @@
 // Keys that the report, approval and site-record forms carry empty without a control of their own.
-export const PROJECT_KEYS_EMPTY = {
+/** The project keys. */
+export const PROJECT_CONTENT_EMPTY = {
   position: '',
   projectContent: '',
-  rectifyDeadline: '',
   siteConditions: '',
   site_handover: '',
   construction_organization: '',
@@ -10,6 +10,9 @@ export const PROJECT_KEYS_EMPTY = {
   estimated_investment: '',
   others: '',
 } as const
+
+/** The project keys and the deadline. */
+export const PROJECT_KEYS_EMPTY = { ...PROJECT_CONTENT_EMPTY, rectifyDeadline: '' } as const
 
 /** The template's texts no field of the record-list forms shows, sent as they stand. */
 export function emptyTexts(keys: readonly string[]): Record<string, string> {

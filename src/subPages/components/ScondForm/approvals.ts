@@ -1,28 +1,17 @@
 // "fundingPlan", "CASeal", "pricingApproval", "schemesDrawings": one body, attachments and a few
 // fields of their own; the three with a type select want a type.
 import type { FormRules } from '@/components/FormItem/formModel'
+import { PROJECT_CONTENT_EMPTY } from '../DocumentForm/carried'
 import { SERIAL, body, input, text } from '../DocumentForm/fields'
 import type { DefaultsContext, FieldDef, FormDefinition } from '../DocumentForm/types'
 import { startBeforeEnd } from '../FormInfo/visaPeriod'
-
-/** The project keys these forms carry empty without a control. */
-export const PROJECT_KEYS = {
-  position: '',
-  projectContent: '',
-  siteConditions: '',
-  site_handover: '',
-  construction_organization: '',
-  quality_requirements: '',
-  estimated_investment: '',
-  others: '',
-} as const
 
 const ATTACHMENTS = '照片及附件记录'
 
 function common({ props }: DefaultsContext) {
   return {
     parentFloderName: '',
-    ...PROJECT_KEYS,
+    ...PROJECT_CONTENT_EMPTY,
     createBy: props.createBy,
   }
 }

@@ -2,7 +2,7 @@
 // sent marketing daily, and the cost lines with their contracts.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import platformCalls from '@/utils/platformCalls'
-import { failure, ok } from '@/test/renderScreen'
+import { failure, ok, type Answers } from '@/test/renderScreen'
 import { FORM_LOAD, renderForm } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { appendBody, newAppendRow } from './salesLines'
@@ -93,7 +93,7 @@ describe('the marketing daily', { timeout: 2 * FORM_LOAD }, () => {
   })
 
   /** A stored report with its append sheet open and the first row's type picked. */
-  async function sheetWithType(answers: Parameters<typeof renderForm>[1]['answers'] = {}) {
+  async function sheetWithType(answers: Answers = {}) {
     const form = await renderForm('marketingDaily', { query: stored({ id: 77, contentList: [] }), answers })
     await form.tap('record-add')
     const pick = document.body.querySelector<HTMLElement>(
