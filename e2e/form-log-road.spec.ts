@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { expect, signInAs, test, topScreen } from './fixtures'
 import { openCreate } from './document-road'
 import { AUTHOR, RECEIVER, item, rows } from './formHarness'
-import { SHANGHAI, WEATHERS, countPositions, locateAt, positions, served } from './siteForms'
+import { SHANGHAI, WEATHERS, countPositions, holdWeather, locateAt, positions, served } from './siteForms'
 
 const weatherInput = (page: Page) => topScreen(page).getByTestId('weather-input').locator('input')
 
@@ -17,10 +17,11 @@ test.describe('a supervision log on the screens', () => {
     request,
   }) => {
     await locateAt(context, SHANGHAI)
-    await backend.delay('/tianqi/index', 1500)
+    const release = await holdWeather(page)
     await signInAs(page, backend, AUTHOR)
-    await page.goto('/subPages/create/index?type=supervisionLog')
+    await openCreate(page, 'supervisionLog')
     await expect(item(page, '天气')).toContainText('天气加载中...')
+    release()
     await expect(weatherInput(page)).not.toHaveValue('')
     expect(WEATHERS).toContain(await weatherInput(page).inputValue())
     expect(await served(request, '/tianqi/index?city=上海市')).toBe(1)

@@ -12,6 +12,7 @@ import {
   positions,
   served,
   documentPosts,
+  holdWeather,
   locateAt,
 } from './siteForms'
 
@@ -63,9 +64,10 @@ test.describe('the weather of a new supervision log', () => {
     request,
   }) => {
     await locateAt(context, SHANGHAI)
-    await backend.delay('/tianqi/index', 800)
+    const release = await holdWeather(page)
     await openForm(page, backend, AUTHOR, 'type=supervisionLog')
     await expect(item(page, '天气')).toContainText('天气加载中...')
+    release()
     await expect(weatherInput(page)).not.toHaveValue('')
     expect(WEATHERS).toContain(await weatherInput(page).inputValue())
     expect(await served(request, '/tianqi/index?city=上海市')).toBe(1)

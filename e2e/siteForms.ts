@@ -59,3 +59,14 @@ export function documentPosts(page: Page): string[] {
   )
   return posted
 }
+
+/** Holds the page's weather requests until `release` is called, so a test sees what shows meanwhile. */
+export async function holdWeather(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/tianqi/index**', async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
