@@ -15,6 +15,8 @@ const DOCS = [
   { id: 5, docName: '三层楼板签证', createTime: '2026-03-02 09:00:00' },
   { id: 6, docName: '后浇带签证', createTime: '2026-03-02 10:00:00' },
 ]
+// The toast stands 1500 ms before the screen moves on; the first open of the next screen compiles it.
+const LEAVES = 15_000
 const ENTRY = { id: 4, title: '总包合同.PNG', createTime: '2026-03-03 08:00:00' }
 
 let screen: RenderedScreen
@@ -172,7 +174,7 @@ describe('the received-share page', () => {
     await open(path, { [operation]: ok(null) })
     expect(screen.top().text()).toContain('好友的分享')
     await button('存档').trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.fullPath ?? '').toBe(next), { timeout: 3000 })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.fullPath ?? '').toBe(next), { timeout: LEAVES })
     expect(screen.requests(operation).map((r) => r.data)).toEqual([body])
     expect(toast).toHaveBeenCalledWith('保存成功')
   })
@@ -212,7 +214,7 @@ describe('the received-share page', () => {
     expect(toast).toHaveBeenCalledWith('系统繁忙')
     expect(titles()).toEqual([])
     await button('存档').trigger('click')
-    await vi.waitFor(() => expect(topRoute()).toBe('/pages/workbench/index'), { timeout: 3000 })
+    await vi.waitFor(() => expect(topRoute()).toBe('/pages/workbench/index'), { timeout: LEAVES })
     expect(screen.requests('POST /document/receiveFileWx').map((r) => r.data)).toEqual([{ id: '5,6' }])
   })
 
