@@ -189,6 +189,7 @@ test.describe('the completion screen', () => {
     await page.goto(`/subPages/photoAlbum/complete?id=${kept}`)
     await topScreen(page).getByRole('button', { name: '保存并返回首页' }).click()
     await expect.poll(() => screenPath(page)).toBe('/pages/workbench/index')
+    await expect(topScreen(page).getByTestId('grid-label').first()).toBeVisible()
     expect(await user.records(project)).toHaveLength(1)
   })
 
