@@ -198,8 +198,11 @@ test.describe('the watermark edit screen', () => {
     await topScreen(page).getByRole('button', { name: '确认' }).click()
     await expect(topScreen(page).locator('.van-field__error-message')).toHaveText('请输入项目名称')
     await topScreen(page).getByLabel('项目名称').fill('二号楼')
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && /\/photoAlbum$/.test(r.url()))
     await topScreen(page).getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '已保存到云相册')).toBeVisible()
+    // The typed project travels by name; the backend files it.
+    expect((await posted).postDataJSON()).toMatchObject({ itemId: '', itemName: '二号楼', floderId: '' })
     const made = (await user.projects()).find((p) => p.folderName === '二号楼')
     expect(made).toBeDefined()
     expect(await user.records(made!.id)).toEqual([
