@@ -172,7 +172,9 @@ describe('the detail screen, as a receiver', () => {
       await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/tissue/friends'))
       // Picked on the share-target screen; back on the detail screen the passes start.
       activeObj.syncSet({ activeId: 1, activeName: '张伟' })
-      await import('@/router').then(({ router }) => router.back())
+      // The picker goes back once its own opening has settled; before that the lock refuses any move.
+      const { router } = await import('@/router')
+      await vi.waitFor(async () => expect((await router.back()).ok).toBe(true), { timeout: FORM_LOAD })
       await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('分享失败'))
       expect(body('POST /document/redepositFileApp')).toEqual({
         courseType: 2,
