@@ -178,13 +178,16 @@ describe('the detail screen, as a receiver', () => {
         ifSubmit: 1,
         isEnd: 0,
       })
-      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/tissue/friends'))
+      // The picker's screen loads on first use.
+      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/tissue/friends'), {
+        timeout: FORM_LOAD,
+      })
       // Picked on the share-target screen; back on the detail screen the passes start.
       activeObj.syncSet({ activeId: 1, activeName: '张伟' })
       // The picker goes back once its own opening has settled; before that the lock refuses any move.
       const { router } = await import('@/router')
       await vi.waitFor(async () => expect((await router.back()).ok).toBe(true), { timeout: FORM_LOAD })
-      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('分享失败'))
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('分享失败'), { timeout: FORM_LOAD })
       expect(body('POST /document/redepositFileApp')).toEqual({
         courseType: 2,
         sealId: 1,
