@@ -102,7 +102,7 @@ describe('the shared-document detail screen', () => {
     'a seal request stamps the requested seal on the latest reply, once',
     async () => {
       await open(
-        `courseType=2&id=512&sealId=1&sealUrl=${SEAL}`,
+        `courseType=2&id=512&sealId=1&sealUrl=${encodeURIComponent(SEAL)}`,
         HOLDER,
         visa({ replyList: [{ id: 41, userId: 2, content: '同意' }] }),
       )
