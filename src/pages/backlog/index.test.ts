@@ -11,6 +11,9 @@ beforeEach(() => {
   toast = vi.spyOn(platformCalls, 'Toast').mockResolvedValue()
 })
 
+/** Milliseconds a list or screen may take on a busy machine. */
+const LOAD = 5000
+
 const USER = { id: 2, nickName: '李娜', organ: '江苏恒筑建设集团有限公司' }
 
 const course = (id: number, fields: Partial<CourseRecord> = {}): CourseRecord => ({
@@ -52,7 +55,7 @@ async function settle() {
   await vi.waitFor(async () => {
     await screen.flush()
     expect(screen.top().find('[data-status="loading"]').exists()).toBe(false)
-  })
+  }, LOAD)
 }
 
 const top = () => screen.top()
@@ -78,6 +81,9 @@ const reachBottom = async () => {
   if (entry) fire(entry, 'reachBottom')
   await settle()
 }
+/** A screen opened for the first time loads its file first, which takes a while on a busy machine. */
+const arrivedAt = (path: string) =>
+  vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(path), { timeout: LOAD })
 const params = (operation: string) => screen.requests(operation).map((r) => r.params)
 
 describe('the to-do tab', () => {
@@ -133,7 +139,7 @@ describe('the to-do tab', () => {
       const button = top().findAll('.new-list__button')[0]
       expect(button?.text()).toBe(label)
       await button?.trigger('click')
-      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(done))
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(done), LOAD)
       await settle()
       expect(
         screen.requests(operation).map((r) => (typeof r.data === 'string' ? JSON.parse(r.data) : r.data)),
@@ -155,7 +161,7 @@ describe('the to-do tab', () => {
     expect(buttons().every((b) => b.attributes('disabled') !== undefined)).toBe(true)
     await buttons()[1]?.trigger('click')
     release()
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('消息不存在'))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('消息不存在'), LOAD)
     await settle()
     expect(screen.requests('POST /documentCourse/finalArchive')).toHaveLength(1)
     expect(rowTitles()).toEqual(['签证单1', '签证单2'])
@@ -184,7 +190,7 @@ describe('the to-do tab', () => {
       { docName: '', pageNum: 1, pageSize: 5 },
     ])
     await top().findAll('[data-testid="dir-item"]')[0]?.trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/directory/shareDetail'))
+    await arrivedAt('/subPages/directory/shareDetail')
     expect(getCurrentPages().at(-1)?.query).toEqual({
       courseType: '2',
       id: '77',
@@ -218,7 +224,7 @@ describe('the to-do tab', () => {
       ifFileSel: 1,
     })
     await top().findAll('[data-testid="dir-item"]')[0]?.trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/thirdPages/archivedFile/level'))
+    await arrivedAt('/thirdPages/archivedFile/level')
     expect(getCurrentPages().at(-1)?.query).toEqual({
       level: '4',
       itemId: '21',
@@ -237,7 +243,7 @@ describe('the to-do tab', () => {
     await settle()
     screen.answer('GET /document/docInfo/501', failure(601, '文档不存在'))
     await top().findAll('[data-testid="dir-item"]')[0]?.trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/directory/shareDetail'))
+    await arrivedAt('/subPages/directory/shareDetail')
     await router.back()
     await settle()
     expect(params('GET /documentCourse/list').at(-1)).toEqual({ docName: '签证', pageNum: 1, pageSize: 5 })

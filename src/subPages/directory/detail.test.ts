@@ -154,7 +154,10 @@ describe('the detail screen, as a receiver', () => {
         ifSubmit: 1,
         isEnd: 0,
       })
-      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/tissue/friends'))
+      // The picker's file loads first, which takes a while on a busy machine.
+      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/tissue/friends'), {
+        timeout: 5000,
+      })
       // Picked on the share-target screen; back on the detail screen the passes start.
       activeObj.syncSet({ activeId: 1, activeName: '张伟' })
       await import('@/router').then(({ router }) => router.back())
