@@ -94,9 +94,9 @@ describe('the to-do tab', () => {
         .findAll('[data-testid="reminder"]')
         .map((r) => r.text()),
     ).toEqual(['您有一份付款申请待审批：5月进度款'])
-    await open({ 'GET /documentRemind/list': failure(500, '系统错误') })
+    await open({ 'GET /documentRemind/list': failure(601, '提醒加载失败') })
     expect(top().find('[data-testid="reminders"]').text()).toContain('暂无内容')
-    expect(toast).toHaveBeenCalledWith('系统错误')
+    expect(toast).toHaveBeenCalledWith('提醒加载失败')
   })
 
   it('pages the messages ten at a time, badges their total, and stops after the last page', async () => {
