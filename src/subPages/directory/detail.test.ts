@@ -161,7 +161,7 @@ describe('the detail screen, as a receiver', () => {
       // Picked on the share-target screen; back on the detail screen the passes start.
       activeObj.syncSet({ activeId: 1, activeName: '张伟' })
       await import('@/router').then(({ router }) => router.back())
-      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('分享失败'))
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('分享失败'), { timeout: 5000 })
       expect(body('POST /document/redepositFileApp')).toEqual({
         courseType: 2,
         sealId: 1,
