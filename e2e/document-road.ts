@@ -50,6 +50,16 @@ export async function fillVisa(page: Page, content: string): Promise<void> {
   await text.blur()
 }
 
+/** In the create screen's seal field: asks the holder of the official seal (公章, listed first) to stamp. */
+export async function pickSealHolder(page: Page): Promise<void> {
+  await item(page, '发起者盖章').getByRole('button', { name: '去盖章' }).click()
+  await page.getByTestId('seal-sheet').getByRole('button', { name: '选择印章管理员' }).click()
+  await expect.poll(() => screenPath(page)).toBe('/subPages/create/seal')
+  await topScreen(page).getByText(HOLDER_NAME).first().click()
+  await expect.poll(() => screenPath(page)).toBe('/subPages/create/index')
+  await expect(item(page, '发起者盖章')).toContainText(HOLDER_NAME)
+}
+
 /** In the share-target picker: the friend by name; then back on the screen that opened it. */
 export async function pickFriend(page: Page, name: string): Promise<void> {
   await expect.poll(() => screenPath(page)).toBe('/subPages/tissue/friends')

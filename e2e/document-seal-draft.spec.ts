@@ -1,18 +1,18 @@
 // Two more roads of the create screen: a visa sent through a seal holder, who gets the seal request
 // before the receiver gets the document (each pass failing once first, neither made twice); and the
 // draft of a type, kept by "稍后处理" and gone after "发送至".
-import { expect, screenPath, signInAs, test, topScreen } from './fixtures'
+import { expect, signInAs, test } from './fixtures'
 import { item } from './formHarness'
 import {
   A,
   B,
-  HOLDER_NAME,
   action,
   fillVisa,
   lastSharedId,
   leavesAfter,
   openCreate,
   pickFriend,
+  pickSealHolder,
   refuseOnce,
   toast,
   waitingFor,
@@ -28,13 +28,7 @@ test('with a seal holder chosen, the holder gets the seal request first and the 
   await signInAs(page, backend, A)
   await openCreate(page)
   await fillVisa(page, '基础加深0.5米')
-  await item(page, '发起者盖章').getByRole('button', { name: '去盖章' }).click()
-  await page.getByTestId('seal-sheet').getByRole('button', { name: '选择印章管理员' }).click()
-  await expect.poll(() => screenPath(page)).toBe('/subPages/create/seal')
-  // The holder of the official seal (公章 is the first seal listed).
-  await topScreen(page).getByText(HOLDER_NAME).first().click()
-  await expect.poll(() => screenPath(page)).toBe('/subPages/create/index')
-  await expect(item(page, '发起者盖章')).toContainText(HOLDER_NAME)
+  await pickSealHolder(page)
 
   // The seal request fails: nobody gets anything.
   await action(page, '发送至').click()

@@ -157,14 +157,17 @@ test.describe('agreement screens', () => {
 })
 
 test('a visitor loads at most 80 KiB of gzipped JavaScript before the workbench shows', async ({ page }) => {
-  const sizes: number[] = []
-  page.on('response', async (res) => {
+  const sizes: Promise<number>[] = []
+  page.on('response', (res) => {
     // Module preloads are no "script" requests, so scripts are told by their type.
-    if (/javascript/.test(res.headers()['content-type'] ?? '')) sizes.push(gzipSync(await res.body()).length)
+    if (/javascript/.test(res.headers()['content-type'] ?? ''))
+      sizes.push(res.body().then((body) => gzipSync(body).length))
   })
   await page.goto('/')
   await expect(page.getByTestId('workbench')).toBeVisible()
-  const total = sizes.reduce((a, b) => a + b, 0)
+  // The tab bar belongs to the first screen; every body is read before the sum, so none is missed.
+  await expect(page.getByTestId('tabbar')).toBeVisible()
+  const total = (await Promise.all(sizes)).reduce((a, b) => a + b, 0)
   console.info(`visitor JavaScript before the workbench: ${(total / 1024).toFixed(1)} KiB gzip`)
   expect(total).toBeLessThanOrEqual(80 * 1024)
 })

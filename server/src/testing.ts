@@ -115,3 +115,18 @@ export function callers(app: Hono) {
 }
 
 export type Callers = ReturnType<typeof callers>
+
+/** Stores a visa of the user in his first unit and project; its id. */
+export async function storeVisa(as: Callers, phone: string, fields: Record<string, unknown> = {}) {
+  const [unit] = (await as.api<{ id: number }[]>(phone, '/floder/listCompany?folderType=visa')).data ?? []
+  const [project] =
+    (await as.api<{ id: number }[]>(phone, `/floder/listItems?folderType=visa&parentId=${unit?.id}`)).data ??
+    []
+  const stored = await as.api<number>(phone, '/document/addFile', {
+    docType: 'visa',
+    parentFloderId: unit?.id,
+    floderId: project?.id,
+    ...fields,
+  })
+  return stored.data as number
+}

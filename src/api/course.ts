@@ -1,10 +1,9 @@
-// Documents to process, reminders and archiving.
-import { get, post } from '@/utils/request'
+// Documents to process and reminders.
+import { get } from '@/utils/request'
 import type {
   CourseListParams,
   CourseRecord,
   DocumentRow,
-  FinalArchiveRequest,
   PageResult,
   RemindPageParams,
   RemindRecord,
@@ -22,8 +21,4 @@ export function GetPageRemindList(params: RemindPageParams): Promise<PageResult<
 /** The reminders whose count is the to-do badge. */
 export function GetDocumentRemindList(): Promise<RemindRecord[]> {
   return get('/documentRemind/list')
-}
-
-export function AddFinalArchive(body: FinalArchiveRequest): Promise<unknown> {
-  return post('/documentCourse/finalArchive', body)
 }

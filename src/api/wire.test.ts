@@ -337,8 +337,8 @@ const rows: Row[] = [
   ),
   onMain('course.GetDocumentRemindList', () => course.GetDocumentRemindList(), GET('documentRemind/list')),
   onMain(
-    'course.AddFinalArchive',
-    () => course.AddFinalArchive({ documentId: 5 }),
+    'news.AddFinalArchive',
+    () => news.AddFinalArchive({ documentId: 5 }),
     POST('documentCourse/finalArchive', { documentId: 5 }),
   ),
   // employee requests and administrators

@@ -72,6 +72,21 @@ describe('a paged list', () => {
     expect(list.list.value).toEqual([2])
   })
 
+  it('tells the total of each answer it applies, never of a dropped or failed one', async () => {
+    const backend = scripted()
+    const onLoaded = vi.fn()
+    const list = usePagedList({ pageSize: 10, fetch: backend.fetch, onLoaded })
+    void list.reload()
+    void list.reload()
+    backend.pending[1]?.resolve({ list: [2], total: 7 })
+    await tick()
+    backend.pending[0]?.resolve({ list: [1], total: 1 })
+    void list.reload()
+    backend.pending[2]?.reject(new Error('网络错误'))
+    await tick()
+    expect(onLoaded.mock.calls).toEqual([[7]])
+  })
+
   it('keeps the rows and the "more" state when a later page fails, and asks that page again', async () => {
     const { backend, onError, list } = await firstPageShown()
     void list.loadMore()

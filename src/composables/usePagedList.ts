@@ -14,6 +14,8 @@ export interface PagedListOptions<T> {
   countOf?: (total: number) => number
   /** Told the failure of any page (a toast, or nothing). */
   onError?: (error: unknown) => void
+  /** Told the total of every answer that was applied. */
+  onLoaded?: (total: number) => void
   /** A failed first page keeps the rows shown (screens whose every show reloads page 1). */
   keepRowsOnFailure?: boolean
 }
@@ -37,7 +39,14 @@ export interface PagedList<T> {
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const { pageSize, fetch, countOf = (total: number) => total, onError, keepRowsOnFailure = false } = options
+  const {
+    pageSize,
+    fetch,
+    countOf = (total: number) => total,
+    onError,
+    onLoaded,
+    keepRowsOnFailure = false,
+  } = options
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNum = ref(1)
   const total = ref(0)
@@ -59,6 +68,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       list.value = target === 1 ? rows : [...list.value, ...rows]
       total.value = Number(answer?.total) || 0
       pageNum.value = target
+      onLoaded?.(total.value)
     } catch (error) {
       if (mine !== latest) return
       if (target === 1 && !keepRowsOnFailure) {

@@ -42,6 +42,10 @@ const defaults: Answers = {
   // The workbench, under every test that starts there.
   'GET /slide/list': ok([]),
   'GET /document/queryOrder': ok([]),
+  // The to-do tab's lists, under every test that goes there.
+  'GET /documentCourse/listPush': page([]),
+  'GET /documentCourse/list': page([]),
+  'GET /document/pageRemindList': page([]),
 }
 
 function operationOf(request: SentRequest): string {

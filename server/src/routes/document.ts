@@ -15,6 +15,7 @@ import { documentReceiveRoutes } from './documentReceive'
 import { documentReplyRoutes } from './documentReply'
 import { documentShareRoutes } from './documentShare'
 import { documentFolderRoutes } from './documentFolder'
+import { documentInboxRoutes } from './documentInbox'
 import { documentWriteRoutes } from './documentWrite'
 import { describeIssues, valid } from '../validate'
 import type { MarketingRow, RectificationReply } from '../../../src/api/types'
@@ -60,6 +61,7 @@ export function documentRoutes(deps: Deps) {
     .route('/', documentReplyRoutes(deps))
     .route('/', documentShareRoutes(deps))
     .route('/', documentFolderRoutes(deps))
+    .route('/', documentInboxRoutes(deps))
     .route('/', documentReceiveRoutes(deps))
     .get('/docInfo/:id', valid('param', z.object({ id })), (c) => {
       const doc = store.documents.documents.get(c.req.valid('param').id)

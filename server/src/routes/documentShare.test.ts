@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
-import { callers, testBackend, type Callers } from '../testing'
-import type { CourseRecord, FolderRecord } from '../../../src/api/types'
+import { callers, storeVisa, testBackend, type Callers } from '../testing'
+import type { CourseRecord } from '../../../src/api/types'
 
 const A = '13800000001' // 张伟
 const B = '13800000002' // 李娜
@@ -16,16 +16,7 @@ let docId: number
 beforeEach(async () => {
   backend = testBackend()
   as = callers(backend.app)
-  const [unit] = (await as.api<FolderRecord[]>(A, '/floder/listCompany?folderType=visa')).data ?? []
-  const [project] =
-    (await as.api<FolderRecord[]>(A, `/floder/listItems?folderType=visa&parentId=${unit?.id}`)).data ?? []
-  docId = (
-    await as.api<number>(A, '/document/addFile', {
-      docType: 'visa',
-      parentFloderId: unit?.id,
-      floderId: project?.id,
-    })
-  ).data as number
+  docId = await storeVisa(as, A)
 })
 
 const share = (phone: string, fields: Record<string, unknown>) =>

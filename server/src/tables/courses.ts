@@ -1,6 +1,13 @@
 // The passes of documents from one user to another ("courses"): a document sent to a user (course type
 // 1, `status` 9 when it follows a seal request), or to a seal holder asking him to stamp one seal (course
 // type 2). A pass is open until its receiver has answered it: replied, stamped or finished the document.
+// Each pass is also a message to its receiver until he archives it (a document sent to him) or accepts it
+// (any other pass); an archived pass puts the document among his archived documents.
+
+/** The title a pass is listed and reminded by: the document's title, else the start of its text. */
+export function passTitle(record: { docTitle?: unknown; docContent?: unknown }): string {
+  return String(record.docTitle || record.docContent || '').slice(0, 40)
+}
 
 export interface CourseRow {
   id: number
@@ -15,6 +22,9 @@ export interface CourseRow {
   status?: 9
   open: boolean
   createTime: string
+  /** What the receiver did with the message, and when. */
+  settled?: 'archived' | 'accepted'
+  settledTime?: string
 }
 
 export interface CourseTables {
@@ -61,4 +71,17 @@ export function latestPassTo(
 export function closePassesOf(tables: CourseTables, documentId: number, userId: number): void {
   for (const c of tables.rows)
     if (c.documentId === documentId && c.userId === userId && c.courseType !== 2) c.open = false
+}
+
+/** The messages of the user: his passes not yet archived or accepted, newest first. */
+export function messagesOf(tables: CourseTables, userId: number): CourseRow[] {
+  return tables.rows.filter((c) => !c.settled && c.userId === userId).sort((a, b) => b.id - a.id)
+}
+
+/** The user's archived passes, the latest archived first, one per document. */
+export function archivedPassesOf(tables: CourseTables, userId: number): CourseRow[] {
+  const rows = tables.rows
+    .filter((c) => c.settled === 'archived' && c.userId === userId)
+    .sort((a, b) => (b.settledTime ?? '').localeCompare(a.settledTime ?? '') || b.id - a.id)
+  return rows.filter((c, i) => rows.findIndex((r) => r.documentId === c.documentId) === i)
 }

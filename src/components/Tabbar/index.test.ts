@@ -104,8 +104,9 @@ describe('Tabbar for a signed-in user', () => {
     await arrivedAt(WORKBENCH)
     await tap(screen, '待办事项')
     await arrivedAt('/pages/backlog/index')
-    // Two hosting screens, each counted when it was made; coming back does not count again.
-    expect(screen.requests(REMINDERS)).toHaveLength(2)
+    // Two hosting screens, each counted when it was made, and the to-do tab's own list once; coming back
+    // does not count again.
+    expect(screen.requests(REMINDERS)).toHaveLength(3)
   })
 
   it('the centre button switches to the workbench with the default animation', async () => {

@@ -3,6 +3,7 @@ import type { DocumentRecord } from '@/api/types'
 import { getCurrentPages } from '@/platform/pageStack'
 import { FORM_LOAD, FORM_USER, formAnswers } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
+import { storedVisa } from '@/test/storedDocuments'
 import { failure, ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import platformCalls from '@/utils/platformCalls'
 import { activeObj, selectSeal } from '@/utils/storage'
@@ -16,23 +17,7 @@ beforeEach(() => {
 const AUTHOR = FORM_USER
 const RECEIVER = { id: 2, nickName: '李娜', organ: '江苏恒筑建设集团有限公司' }
 
-const visa = (fields: Partial<DocumentRecord> = {}): DocumentRecord => ({
-  id: 512,
-  docType: 'visa',
-  createId: 1,
-  createBy: '张伟',
-  createTime: '2024-05-08 18:30:00',
-  parentFloderId: 11,
-  floderId: 21,
-  receiveUnit: '金陵云澜置业有限公司',
-  itemName: '云澜·滨江花园一期',
-  classifyType: '1',
-  docContent: '增加后浇带',
-  fileList: [{ localPath: 'a.png' }, { localPath: 'b.png' }],
-  replyList: [],
-  sharerId: '',
-  ...fields,
-})
+const visa = storedVisa
 
 async function open(user: object, doc: DocumentRecord, answers: Answers = {}) {
   screen = await renderScreen('/subPages/directory/detail?id=512', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DocumentRecord } from '@/api/types'
-import { detailView, feedbackDisabled } from './detailView'
+import { detailView, feedbackDisabled, keepUnchangedReplies, shareDetailView } from './detailView'
 
 const ME = 2
 const doc = (fields: Partial<DocumentRecord> = {}): DocumentRecord => ({
@@ -126,5 +126,166 @@ describe('who sees what on the detail screen', () => {
     expect(detailView(record, viewer, scan)).toEqual(view)
     const replies = record?.replyList ?? []
     expect(replies.map((_reply, index) => feedbackDisabled(replies, index, viewer))).toEqual(readOnly)
+  })
+})
+
+// The shared-document screen: card mode, the course type's reply block (only a seal request gets the
+// administrator's seal), and the author's own document.
+const shareCases: [string, DocumentRecord | null, unknown, unknown, ReturnType<typeof shareDetailView>][] = [
+  // name, document, courseType, isSave, what shows
+  [
+    'a receiver from a chat card',
+    doc(),
+    '1',
+    'true',
+    {
+      author: false,
+      formDisabled: true,
+      replies: false,
+      addBlock: false,
+      actions: true,
+      actionsLocked: true,
+      adminSeal: false,
+    },
+  ],
+  [
+    'a receiver, isSave not the text "true"',
+    doc(),
+    '1',
+    'false',
+    {
+      author: false,
+      formDisabled: true,
+      replies: true,
+      addBlock: true,
+      actions: true,
+      actionsLocked: false,
+      adminSeal: false,
+    },
+  ],
+  [
+    'the author from a chat card',
+    doc({ createId: ME }),
+    1,
+    'true',
+    {
+      author: true,
+      formDisabled: false,
+      replies: false,
+      addBlock: false,
+      actions: true,
+      actionsLocked: true,
+      adminSeal: false,
+    },
+  ],
+  [
+    'the author opening his own document',
+    doc({ createId: ME }),
+    '1',
+    undefined,
+    {
+      author: true,
+      formDisabled: false,
+      replies: false,
+      addBlock: false,
+      actions: true,
+      actionsLocked: false,
+      adminSeal: false,
+    },
+  ],
+  [
+    'a seal holder asked to stamp',
+    doc({ replyList: [theirs] }),
+    '2',
+    undefined,
+    {
+      author: false,
+      formDisabled: true,
+      replies: true,
+      addBlock: true,
+      actions: true,
+      actionsLocked: false,
+      adminSeal: true,
+    },
+  ],
+  [
+    'a seal holder whose own reply is the latest',
+    doc({ replyList: [theirs, mine] }),
+    2,
+    undefined,
+    {
+      author: false,
+      formDisabled: true,
+      replies: true,
+      addBlock: false,
+      actions: true,
+      actionsLocked: false,
+      adminSeal: true,
+    },
+  ],
+  [
+    'a receiver of a folder-level share',
+    doc(),
+    '3',
+    undefined,
+    {
+      author: false,
+      formDisabled: true,
+      replies: true,
+      addBlock: true,
+      actions: true,
+      actionsLocked: false,
+      adminSeal: false,
+    },
+  ],
+  [
+    'a receiver of a shared record',
+    doc({ isShare: true }),
+    '1',
+    undefined,
+    {
+      author: false,
+      formDisabled: true,
+      replies: true,
+      addBlock: true,
+      actions: false,
+      actionsLocked: false,
+      adminSeal: false,
+    },
+  ],
+  [
+    'anybody before the document has loaded',
+    null,
+    '2',
+    undefined,
+    {
+      author: false,
+      formDisabled: true,
+      replies: false,
+      addBlock: false,
+      actions: false,
+      actionsLocked: false,
+      adminSeal: true,
+    },
+  ],
+]
+
+describe('who sees what on the shared-document detail screen', () => {
+  it.each(shareCases)('%s', (_name, record, courseType, isSave, view) => {
+    expect(shareDetailView(record, ME, courseType, isSave)).toEqual(view)
+  })
+})
+
+describe('replies of a reloaded document', () => {
+  it('keeps the shown object of each unchanged reply and takes the changed and new ones', () => {
+    const shown = [theirs, mine]
+    const loaded = [{ ...theirs }, { ...mine, content: '改过' }, { id: 33, userId: 5, content: '新的' }]
+    const kept = keepUnchangedReplies(shown, loaded)
+    expect(kept).toEqual(loaded)
+    expect(kept[0]).toBe(theirs)
+    expect(kept[1]).not.toBe(mine)
+    // A reply without an id is never taken for another.
+    const loose = { content: 'x' }
+    expect(keepUnchangedReplies([loose], [{ content: 'x' }])[0]).not.toBe(loose)
   })
 })

@@ -46,3 +46,51 @@ export function detailView(doc: DocumentRecord | null, userId: Id | undefined, s
     actions: !!doc && !scanned && !shared,
   }
 }
+
+export interface ShareDetailView extends DetailView {
+  /** Opened from a chat card: the four actions show but are locked. */
+  actionsLocked: boolean
+  /** The add block is the administrator's seal (a seal request) instead of the ordinary reply. */
+  adminSeal: boolean
+}
+
+/**
+ * The shared-document detail screen: the form is read-only for all but the author; replies and the add
+ * block show to receivers outside card mode (`isSave` "true"); the action bar unless the record is a
+ * share. Only a seal request (course type 2) asks for the administrator's seal: any other pass gets
+ * the ordinary reply block.
+ */
+export function shareDetailView(
+  doc: DocumentRecord | null,
+  userId: Id | undefined,
+  courseType: unknown,
+  isSave: unknown,
+): ShareDetailView {
+  const card = isSave === 'true'
+  const author = isAuthorOf(doc, userId)
+  const answering = !!doc && !card && !author
+  const replies = doc?.replyList ?? []
+  return {
+    author,
+    formDisabled: !author,
+    replies: answering,
+    addBlock: answering && (replies.length === 0 || feedbackDisabled(replies, replies.length - 1, userId)),
+    actions: !!doc && doc.isShare !== true,
+    actionsLocked: card,
+    adminSeal: String(courseType) === '2',
+  }
+}
+
+/**
+ * The replies of a reloaded document, each one that did not change kept as the object already shown, so
+ * that its block is not set up anew and what the user is typing into it stays.
+ */
+export function keepUnchangedReplies(
+  shown: readonly ReplyRecord[],
+  loaded: readonly ReplyRecord[],
+): ReplyRecord[] {
+  return loaded.map((reply) => {
+    const same = shown.find((s) => s.id !== undefined && sameId(s.id, reply.id))
+    return same && JSON.stringify(same) === JSON.stringify(reply) ? same : reply
+  })
+}
