@@ -14,6 +14,7 @@ import { mayViewMember } from '../documentAccess'
 import { documentReplyRoutes } from './documentReply'
 import { documentShareRoutes } from './documentShare'
 import { documentFolderRoutes } from './documentFolder'
+import { documentArchiveRoutes } from './documentArchive'
 import { documentWriteRoutes } from './documentWrite'
 import { describeIssues, valid } from '../validate'
 import type { MarketingRow, RectificationReply } from '../../../src/api/types'
@@ -59,6 +60,7 @@ export function documentRoutes(deps: Deps) {
     .route('/', documentReplyRoutes(deps))
     .route('/', documentShareRoutes(deps))
     .route('/', documentFolderRoutes(deps))
+    .route('/', documentArchiveRoutes(deps))
     .get('/docInfo/:id', valid('param', z.object({ id })), (c) => {
       const doc = store.documents.documents.get(c.req.valid('param').id)
       if (!doc) return c.json(fail(CODE.refused, '文档不存在'))
@@ -73,7 +75,8 @@ export function documentRoutes(deps: Deps) {
           ...doc.record,
           replyList: doc.record.replyList ?? [],
           sharerId: sharer?.fromUserId ?? '',
-          isShare: false,
+          // A copy filed from a share is read only.
+          isShare: doc.record.isShare === true,
         }),
       )
     })

@@ -20,6 +20,7 @@ import {
   type PhotoRow,
 } from '../tables/photoAlbum'
 import { valid } from '../validate'
+import { photoAlbumShareRoutes } from './photoAlbumShare'
 import type { PhotoRecord } from '../../../src/api/types'
 
 const id = z.coerce.number().int().min(1)
@@ -111,10 +112,12 @@ function filing(store: Store, me: number, body: z.infer<typeof addBody>): Filing
   return { itemId: project.id, itemName: project.folderName, typeId, typeName }
 }
 
-export function photoAlbumRoutes({ store }: Deps) {
+export function photoAlbumRoutes(deps: Deps) {
+  const { store } = deps
   const readable = (me: number, row: PhotoRow | undefined) => !!row && mayReadAlbumOf(store, me, row.userId)
 
   return new Hono<UserEnv>()
+    .route('/', photoAlbumShareRoutes(deps))
     .post('/', valid('json', addBody), (c) => {
       const body = c.req.valid('json')
       const me = c.var.userId
