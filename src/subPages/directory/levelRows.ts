@@ -15,6 +15,7 @@ export interface LevelRow {
   title: string
   time: string
   icon?: string
+  iconBackground?: string
   menus: DirMenuKey[]
   /** Level 5: the stored path of the word file or picture the row stands for. */
   path?: string
@@ -102,6 +103,7 @@ export function cloudFileRows(
       title: `${name}.docx`,
       time,
       icon: icons.word,
+      iconBackground: '#4B81F9',
       menus: ['copyDownloadAddress'],
       path: record.docUrl,
       kind: 'word',
@@ -115,6 +117,7 @@ export function cloudFileRows(
       title: `${name}${pictures.length > 1 ? `(${i + 1})` : ''}.png`,
       time,
       icon: icons.picture,
+      iconBackground: '#F69A93',
       menus: ['download'],
       path,
       kind: 'picture',
