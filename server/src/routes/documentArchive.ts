@@ -40,10 +40,9 @@ function folderNamed(store: Store, userId: number, type: string, name: string, p
 }
 
 export function documentArchiveRoutes({ store }: Deps) {
-  const tables = store.documents
-
   /** Files a copy of the document into the user's archive, under folders of the same names; once only. */
   function fileCopy(userId: number, sourceId: number): number | undefined {
+    const tables = store.documents
     const source = tables.documents.get(sourceId)
     if (!source) return undefined
     for (const doc of tables.documents.values())
@@ -80,6 +79,7 @@ export function documentArchiveRoutes({ store }: Deps) {
   return new Hono<UserEnv>()
     .get('/getUserName', valid('query', z.object({ floderId: id })), (c) => {
       const { floderId } = c.req.valid('query')
+      const tables = store.documents
       const folder = tables.folders.get(floderId)
       if (!folder || folder.userId !== c.var.userId) return c.json(fail(CODE.refused, '项目不存在'))
       const authors = [
@@ -100,7 +100,7 @@ export function documentArchiveRoutes({ store }: Deps) {
     .get('/getFileListByIds', valid('query', z.object({ ids: idsText })), (c) => {
       const rows = c.req
         .valid('query')
-        .ids.map((docId) => tables.documents.get(docId))
+        .ids.map((docId) => store.documents.documents.get(docId))
         .filter((d) => d !== undefined)
         .map((d) => documentRow(filed(d)))
       return c.json(ok(rows))
