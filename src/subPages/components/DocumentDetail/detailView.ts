@@ -45,7 +45,6 @@ export function detailView(doc: DocumentRecord | null, userId: Id | undefined, s
   const author = isAuthorOf(doc, userId)
   const shared = doc?.isShare === true
   const answering = !!doc && !scanned && !author
-  const replies = doc?.replyList ?? []
   return {
     author,
     formDisabled: scanned || !author || shared,
