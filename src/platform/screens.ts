@@ -19,6 +19,10 @@ const files = {
   ),
 } as Record<string, Loader>
 
+// Screens served by another screen's file, which tells them apart by the route it is opened under.
+files['/src/thirdPages/archivedFile/shareDetail.vue'] = files['/src/subPages/directory/detail.vue'] as Loader
+files['/src/thirdPages/archivedFile/search.vue'] = files['/src/subPages/directory/search.vue'] as Loader
+
 if (__TEST_HARNESS__)
   files['/src/__harness__/index.vue'] = () =>
     import('@/test/harness/HarnessScreen.vue').then((m) => m.default)
