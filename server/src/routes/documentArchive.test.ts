@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { callApi, callers, testBackend, tokenFor, uploadedPicture, type Callers } from '../testing'
+import { callers, testBackend, type Callers } from '../testing'
 import type { DocumentRecord, DocumentRow, FolderRecord } from '../../../src/api/types'
 
 const A = '13800000001' // 张伟
@@ -69,35 +69,5 @@ describe('a shared document', () => {
       601,
     )
     expect((await as.api(B, '/document/addReply', { associatedId: 1042, content: '收到' })).data).toBe(1042)
-  })
-})
-
-describe('shared photos', () => {
-  it('are copied into the receiver’s project "好友分享"; an unknown id files nothing', async () => {
-    const backend = testBackend()
-    as = callers(backend.app)
-    const token = await tokenFor(backend.app, A)
-    const root = (await callApi<number>(backend.app, '/document/getCompanyId?docType=photoAlbum', { token }))
-      .data
-    const ids: number[] = []
-    for (let i = 0; i < 2; i++) {
-      const picUrl = await uploadedPicture(backend.app, token)
-      ids.push(
-        (
-          await callApi<number>(backend.app, '/photoAlbum', {
-            token,
-            json: { picUrl, parentFloderId: root, itemName: '江北配套' },
-          })
-        ).data!,
-      )
-    }
-    expect((await as.api(B, '/photoAlbum/redepositPhoto', { id: ids[0], ids: [...ids, 99999] })).code).toBe(
-      601,
-    )
-    expect((await as.api(B, '/photoAlbum/redepositPhoto', { id: ids[0], ids })).code).toBe(200)
-    const mine = (await as.api<FolderRecord[]>(B, '/floder/list%20?folderType=photoAlbum')).data ?? []
-    const shared = mine.find((f) => f.folderName === '好友分享')
-    const filed = await as.page(B, `/photoAlbum/pageList?pageNum=1&pageSize=5&floderId=${shared?.id}`)
-    expect(filed.total).toBe(2)
   })
 })

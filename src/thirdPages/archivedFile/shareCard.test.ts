@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { archiveCard, namesLine, shareIds, visaTypeParse } from './shareCard'
+import { namesLine } from '@/subPages/directory/shareItems'
+import { shareIds } from '@/subPages/directory/shareQuery'
+import { archiveCard, visaTypeParse } from './shareCard'
 
 describe('the ids of a share', () => {
   it.each([

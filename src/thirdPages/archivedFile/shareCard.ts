@@ -1,23 +1,5 @@
-// What the archive's share screens show and send: the ids of a share, the names line, and the WeChat
-// card of the share (its title by document type, its path to the friend's receiving screen).
-
-/** The ids of a `docIds` value: URI-decoded, split at ",", empty parts dropped. */
-export function shareIds(docIds: string | undefined): string[] {
-  let text = docIds ?? ''
-  try {
-    text = decodeURIComponent(text)
-  } catch {
-    // Not encoded: taken as it is.
-  }
-  return text.split(',').filter((id) => id !== '')
-}
-
-/** The titles joined by "、", cut to 16 characters followed by "..." when longer. */
-export function namesLine(titles: readonly string[]): string {
-  const joined = titles.join('、')
-  const chars = [...joined]
-  return chars.length > 16 ? `${chars.slice(0, 16).join('')}...` : joined
-}
+// The WeChat card of an archive share: its title by document type (none for the other types), its path
+// to the friend's receiving screen.
 
 const CARD_TITLES: Record<string, string> = {
   visa: '工程签证单',
