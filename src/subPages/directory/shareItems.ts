@@ -5,7 +5,7 @@ import { DrawingId } from '@/api/drawing'
 import { ShareGetDoc } from '@/api/folder'
 import { ShareGetPhoto } from '@/api/photoAlbum'
 import type { Id, LibraryEntry } from '@/api/types'
-import { isPhotoShare, libraryLevel, type ShareQuery } from './shareQuery'
+import { isPhotoShare, libraryLevel, namesLine, type ShareQuery } from './shareQuery'
 
 export interface ShareRow {
   id: Id
@@ -39,14 +39,6 @@ export async function loadShareRows(q: ShareQuery): Promise<ShareRow[]> {
   }
   const docs = (await ShareGetDoc(ids)) ?? []
   return docs.map((d) => ({ id: d.id, name: d.docName ?? '', createTime: d.createTime ?? '' }))
-}
-
-const NAMES_SHOWN = 16
-
-/** The names joined by "、", cut to their first 16 characters followed by "..." when longer. */
-export function namesLine(names: readonly string[]): string {
-  const chars = Array.from(names.join('、'))
-  return chars.length > NAMES_SHOWN ? `${chars.slice(0, NAMES_SHOWN).join('')}...` : chars.join('')
 }
 
 /** "3张图片", or "“a、b”等2个文件" with the names cut to their first 16 characters. */

@@ -1,8 +1,9 @@
 // One level of a folder browser (units, projects, directions, documents, a document's files): its query,
 // title, paged rows and their actions. The working browser and the cloud disk's read-only one share it.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { SealDetail } from '@/api/document'
 import {
+  CreateFolder,
   DeleteFile,
   DeleteFolder,
   FileReName,
@@ -380,5 +381,47 @@ export function useFolderLevel(options: FolderLevelOptions) {
     copyFileAddress,
     savePicture,
     reload: () => list.reload(),
+  }
+}
+
+/** The bottom actions that make something: a new document of the level's type (with the unit and project
+ * below level 1), and a new project of the unit through its name sheet. */
+export function useLevelCreate(query: Ref<LevelQuery | null>, reload: () => Promise<void>) {
+  function createSign(): void {
+    const q = query.value
+    if (!q) return
+    const values: Record<string, string> =
+      q.level === '1' ? { type: q.type } : { type: q.type, companyId: q.companyId, itemId: q.itemId }
+    void router.push({ path: '/subPages/create/index', query: values })
+  }
+
+  const createProductSheetVisible = ref(false)
+  const createProductForm = ref({ folderName: '' })
+  const creating = useAction()
+
+  function createProduct(): void {
+    createProductForm.value.folderName = ''
+    createProductSheetVisible.value = true
+  }
+
+  async function createProductFormConfirm(name: string): Promise<void> {
+    const q = query.value
+    if (!q) return
+    const result = await creating.run(
+      () => CreateFolder({ folderName: name.trim(), folderType: q.type, parentId: q.companyId }),
+      { loading: false },
+    )
+    if (!result.ok) return
+    createProductSheetVisible.value = false
+    void reload()
+  }
+
+  return {
+    createSign,
+    createProductSheetVisible,
+    createProductForm,
+    creating,
+    createProduct,
+    createProductFormConfirm,
   }
 }

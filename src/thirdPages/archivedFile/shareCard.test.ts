@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { namesLine } from '@/subPages/directory/shareItems'
-import { shareIds } from '@/subPages/directory/shareQuery'
+import { namesLine, shareIds } from '@/subPages/directory/shareQuery'
 import { archiveCard, visaTypeParse } from './shareCard'
 
 describe('the ids of a share', () => {
