@@ -12,12 +12,21 @@ const files = {
     },
   ),
   ...import.meta.glob<Component>(
-    ['/src/thirdPages/*/*.vue', '/src/thirdPages/sharedFile/components/memberList.vue'],
+    [
+      '/src/thirdPages/*/*.vue',
+      '!/src/thirdPages/archivedFile/*.vue',
+      '/src/thirdPages/sharedFile/components/memberList.vue',
+    ],
     {
       import: 'default',
     },
   ),
 } as Record<string, Loader>
+
+// Every screen of the archive loads through a module of its own (see there why).
+const ARCHIVE = '/thirdPages/archivedFile/'
+const archive: (name: string) => Loader = (name) => () =>
+  import('@/thirdPages/archivedFile/screens').then((m) => (m.archiveScreens[name] ?? placeholder)())
 
 if (__TEST_HARNESS__)
   files['/src/__harness__/index.vue'] = () =>
@@ -26,9 +35,10 @@ if (__TEST_HARNESS__)
 const placeholder: Loader = () => import('./NotBuiltYet.vue').then((m) => m.default)
 
 export function screenLoader(path: string): Loader {
+  if (path.startsWith(ARCHIVE)) return archive(path.slice(ARCHIVE.length))
   return files[`/src${path}.vue`] ?? placeholder
 }
 
 export function hasScreen(path: string): boolean {
-  return `/src${path}.vue` in files
+  return path.startsWith(ARCHIVE) || `/src${path}.vue` in files
 }

@@ -16,6 +16,7 @@ import { documentReplyRoutes } from './documentReply'
 import { documentShareRoutes } from './documentShare'
 import { documentFolderRoutes } from './documentFolder'
 import { documentInboxRoutes } from './documentInbox'
+import { documentArchiveRoutes } from './documentArchive'
 import { documentWriteRoutes } from './documentWrite'
 import { describeIssues, valid } from '../validate'
 import type { MarketingRow, RectificationReply } from '../../../src/api/types'
@@ -62,6 +63,7 @@ export function documentRoutes(deps: Deps) {
     .route('/', documentShareRoutes(deps))
     .route('/', documentFolderRoutes(deps))
     .route('/', documentInboxRoutes(deps))
+    .route('/', documentArchiveRoutes(deps))
     .route('/', documentReceiveRoutes(deps))
     .get('/docInfo/:id', valid('param', z.object({ id })), (c) => {
       const doc = store.documents.documents.get(c.req.valid('param').id)
@@ -77,7 +79,8 @@ export function documentRoutes(deps: Deps) {
           ...doc.record,
           replyList: doc.record.replyList ?? [],
           sharerId: sharer?.fromUserId ?? '',
-          isShare: false,
+          // A copy filed from a share is read only.
+          isShare: doc.record.isShare === true,
         }),
       )
     })

@@ -90,7 +90,8 @@ export function documentFolderRoutes({ store }: Deps) {
       const latest = (docSource: '0' | '1') =>
         [...store.documents.documents.values()]
           .map(filed)
-          .filter((d) => d.floderId === floderId && d.ifFileSel === 0 && d.docSource === docSource)
+          // Working and archived documents alike: the archive walks the same project.
+          .filter((d) => d.floderId === floderId && d.docSource === docSource)
           .map((d) => d.updateTime)
           .sort()
           .pop()

@@ -16,7 +16,8 @@ const idList = z
   .pipe(z.array(z.number().int().min(1)).min(1).max(500))
 
 export function documentReceiveRoutes({ store }: Deps) {
-  const documents = store.documents.documents
+  // Read at each request: a test reset puts new tables in the store.
+  const documents = { get: (docId: number) => store.documents.documents.get(docId) }
   return (
     new Hono<UserEnv>()
       .get('/getFileListByIds', valid('query', z.object({ ids: idList })), (c) => {

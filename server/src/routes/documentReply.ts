@@ -72,6 +72,9 @@ export function documentReplyRoutes({ store }: Deps) {
     const doc = answerable(store, user.id, body.associatedId)
     if (isRefusal(doc)) return doc
     const replies = doc.record.replyList ?? []
+    // The author answers his document only once somebody else has (then he is a receiver too).
+    if (doc.userId === user.id && !replies.some((r) => Number(r.userId) !== user.id))
+      return refusal('发起者不能回复自己的文档')
     let earlier: ReplyRecord | undefined
     if (body.id !== undefined) {
       earlier = replies.at(-1)

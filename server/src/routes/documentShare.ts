@@ -35,7 +35,8 @@ export function documentShareRoutes({ store }: Deps) {
     const sender = c.var.userId
     const doc = store.documents.documents.get(Number(body.documentOid))
     if (!doc || !mayRead(doc, sender)) return c.json(fail(CODE.refused, '文档不存在'))
-    if (doc.finished) return c.json(fail(CODE.refused, '文档已归档'))
+    // An archived document is still shared from the archive (course type 3), as a copy to file.
+    if (doc.finished && body.courseType !== 3) return c.json(fail(CODE.refused, '文档已归档'))
     if (body.docType !== undefined && body.docType !== doc.record.docType)
       return c.json(fail(CODE.badRequest, '文档类型不符'))
     const receiver = Number(body.userId)

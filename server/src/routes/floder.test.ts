@@ -133,7 +133,7 @@ describe('the search', () => {
 
   it('searches a member’s archive only for an administrator of his organisation', async () => {
     const archive = { ifFloder: 'N', key: '', type: 'visa', ifFileSel: 1, createId: 1 }
-    expect((await search(LI, archive)).rows.map((h) => h.id)).toEqual([1027])
+    expect((await search(LI, archive)).rows.map((h) => h.id)).toEqual([1040, 1041, 1027])
     expect((await as.api(ZHANG, `/floder/globalSearch?${q({ ...archive, createId: 2 })}`)).code).toBe(601)
     expect((await as.api(LI, `/floder/globalSearch?${q({ ...archive, ifFileSel: 0 })}`)).code).toBe(601)
   })

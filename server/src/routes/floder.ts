@@ -23,7 +23,13 @@ const id = z.coerce.number().int().min(1)
 const folderType = z.string().trim().min(1).max(64)
 const folderName = z.string().trim().min(1, '请输入名称').max(50)
 
-const pageListQuery = z.object({ ...pageQuery, folderType, parentId: optionalId })
+// The share screen asks for every folder of a level in one page of 10000.
+const pageListQuery = z.object({
+  ...pageQuery,
+  pageSize: z.coerce.number().int().min(1).max(10000).default(10),
+  folderType,
+  parentId: optionalId,
+})
 const addBody = z.object({ folderName, folderType, parentId: optionalId })
 const editBody = z.object({ id, folderName })
 const searchQuery = z.object({

@@ -3,6 +3,7 @@
 import type { StoredContentRow } from '../../../src/api/types'
 import { sitePictures, siteDocuments } from './siteDocuments'
 import { reportDocuments } from './reportDocuments'
+import { archiveAttachments, archiveDocuments, archivePictures } from './archiveDocuments'
 
 export interface SeedDocument {
   id: number
@@ -43,6 +44,7 @@ export const seedPictures: Record<string, [number, number, number]> = {
   'documents/visa-1026-1.png': [245, 166, 35],
   'documents/visa-1027.png': [89, 126, 247],
   'documents/seal-1027.png': [230, 60, 60],
+  ...archivePictures,
 }
 
 const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
@@ -52,6 +54,9 @@ export const seedAttachments: Record<string, { contentType: string; body: string
   'documents/visa-1024.docx': { contentType: WORD, body: '滨江花园一期工程量签证单' },
   'documents/visa-1026-2.pdf': { contentType: 'application/pdf', body: '%PDF-1.4\n%费用签证单\n%%EOF\n' },
   'documents/visa-1027.docx': { contentType: WORD, body: '综合体技术核定单' },
+  ...Object.fromEntries(
+    Object.entries(archiveAttachments).map(([path, body]) => [path, { contentType: WORD, body }]),
+  ),
 }
 
 const file = (localPath: string) => ({ localPath })
@@ -447,4 +452,5 @@ export const seedDocuments: SeedDocument[] = [
       sealPath: 'documents/seal-1027.png',
     },
   },
+  ...archiveDocuments,
 ]

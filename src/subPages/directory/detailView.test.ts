@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { DocumentRecord } from '@/api/types'
-import { detailView, feedbackDisabled, keepUnchangedReplies, shareDetailView } from './detailView'
+import {
+  detailView,
+  feedbackDisabled,
+  isAuthorOf,
+  keepUnchangedReplies,
+  shareDetailView,
+  showAddReplyBlock,
+} from './detailView'
 
 const ME = 2
 const doc = (fields: Partial<DocumentRecord> = {}): DocumentRecord => ({
@@ -288,4 +295,23 @@ describe('replies of a reloaded document', () => {
     const loose = { content: 'x' }
     expect(keepUnchangedReplies([loose], [{ content: 'x' }])[0]).not.toBe(loose)
   })
+})
+
+// The archive's detail shows the add block by these two alone, also on the empty record of a failed load.
+describe('the author and the add block', () => {
+  it.each([
+    ['the empty record of a failed load', {}, ME, false, true],
+    ['no user record', doc({ createId: ME }), undefined, false, true],
+    ['the author, no replies', doc({ createId: ME }), ME, true, false],
+    ['the author by value: text id, number user', doc({ createId: '2' }), 2, true, false],
+    ['the author by value: number id, text user', doc({ createId: 2 }), '2', true, false],
+    ['a receiver whose own reply is last', doc({ replyList: [theirs, mine] }), ME, false, false],
+    ['a receiver after somebody else', doc({ replyList: [mine, theirs] }), ME, false, true],
+    ['the creator, to whom it was shared', doc({ createId: ME, sharerId: 5 }), ME, false, true],
+  ] as [string, DocumentRecord, number | string | undefined, boolean, boolean][])(
+    '%s',
+    (_name, record, viewer, author, addBlock) => {
+      expect([isAuthorOf(record, viewer), showAddReplyBlock(record, viewer)]).toEqual([author, addBlock])
+    },
+  )
 })

@@ -32,17 +32,24 @@ export function feedbackDisabled(
   return index !== replies.length - 1 || !sameId(replies[index]?.userId, userId)
 }
 
+/** An empty reply block follows the replies: for a receiver without any, or after somebody else's. */
+export function showAddReplyBlock(doc: DocumentRecord | null, userId: Id | undefined): boolean {
+  const replies = doc?.replyList ?? []
+  return replies.length === 0
+    ? !isAuthorOf(doc, userId)
+    : feedbackDisabled(replies, replies.length - 1, userId)
+}
+
 export function detailView(doc: DocumentRecord | null, userId: Id | undefined, scan: unknown): DetailView {
   const scanned = flagOf(scan) === 1
   const author = isAuthorOf(doc, userId)
   const shared = doc?.isShare === true
   const answering = !!doc && !scanned && !author
-  const replies = doc?.replyList ?? []
   return {
     author,
     formDisabled: scanned || !author || shared,
     replies: answering,
-    addBlock: answering && (replies.length === 0 || feedbackDisabled(replies, replies.length - 1, userId)),
+    addBlock: answering && showAddReplyBlock(doc, userId),
     actions: !!doc && !scanned && !shared,
   }
 }

@@ -45,6 +45,7 @@ describe('the download decision', () => {
   it.each([
     ['a platform failure', 'saveImageToPhotosAlbum:fail denied', STILL_BEING_MADE],
     ['the user gave up', 'user cancel', undefined],
+    ['the user refused the album, worded as a failure', 'saveImageToPhotosAlbum:fail cancel', undefined],
     ['anything else', '网络连接失败', '网络连接失败'],
   ])('a failed save: %s', (_case, message, toast) => {
     expect(downloadFailureText(message)).toBe(toast)

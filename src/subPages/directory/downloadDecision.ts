@@ -37,7 +37,8 @@ export function copiedAddresses(parts: readonly string[], address: (path: string
 
 /** The toast of a failed download to the album; undefined for none (the user gave up). */
 export function downloadFailureText(message: string): string | undefined {
-  if (message.includes('fail')) return STILL_BEING_MADE
+  // The platform words a refusal as a failure too (":fail cancel"): the user's own choice says nothing.
   if (message.includes('cancel')) return undefined
+  if (message.includes('fail')) return STILL_BEING_MADE
   return message
 }

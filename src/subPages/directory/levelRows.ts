@@ -3,7 +3,8 @@ import type { DocumentRecord, DocumentRow, FolderRecord, Id, LatestTimes } from 
 import type { DirMenuKey } from '@/components/DirItem/menu'
 import { storedParts } from './downloadDecision'
 
-export type Level = '1' | '2' | '3' | '4' | '5'
+/** The archive also lists a project's authors (level 6) between its projects and their directions. */
+export type Level = '1' | '2' | '3' | '4' | '5' | '6'
 
 /** One row as DirItem shows it, with what a tap or a menu entry works on. */
 export interface LevelRow {
@@ -14,15 +15,32 @@ export interface LevelRow {
   title: string
   time: string
   icon?: string
+  iconBackground?: string
   menus: DirMenuKey[]
   /** Level 5: the stored path of the word file or picture the row stands for. */
   path?: string
-  kind: 'folder' | 'direction' | 'document' | 'word' | 'picture'
+  kind: 'folder' | 'direction' | 'document' | 'word' | 'picture' | 'author'
   document?: DocumentRow
+  /** Level 6: the author's user id, the document filter of the levels below. */
+  createId?: string
 }
 
-export function isLevel(value: string): value is Level {
-  return ['1', '2', '3', '4', '5'].includes(value)
+export function isLevel(value: string, withAuthors = false): value is Level {
+  return ['1', '2', '3', '4', '5', ...(withAuthors ? ['6'] : [])].includes(value)
+}
+
+/** The authors of a project, as person rows. */
+export function authorRows(rows: readonly Record<string, unknown>[]): LevelRow[] {
+  return rows.map((r, i) => ({
+    key: `a${String(r.id ?? i)}`,
+    id: (r.id as Id | undefined) ?? i,
+    type: '1',
+    title: String(r.userName ?? ''),
+    time: '',
+    menus: [],
+    kind: 'author',
+    createId: String(r.createId ?? ''),
+  }))
 }
 
 export function folderRows(folders: FolderRecord[], menus: DirMenuKey[]): LevelRow[] {
@@ -85,6 +103,7 @@ export function cloudFileRows(
       title: `${name}.docx`,
       time,
       icon: icons.word,
+      iconBackground: '#4B81F9',
       menus: ['copyDownloadAddress'],
       path: record.docUrl,
       kind: 'word',
@@ -98,6 +117,7 @@ export function cloudFileRows(
       title: `${name}${pictures.length > 1 ? `(${i + 1})` : ''}.png`,
       time,
       icon: icons.picture,
+      iconBackground: '#F69A93',
       menus: ['download'],
       path,
       kind: 'picture',
@@ -112,6 +132,7 @@ const TITLES: Record<Level, string | undefined> = {
   '3': '表单类型列表',
   '4': '表单列表',
   '5': undefined,
+  '6': '用户姓名',
 }
 
 export function levelTitle(level: Level): string | undefined {

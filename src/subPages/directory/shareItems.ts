@@ -5,7 +5,7 @@ import { DrawingId } from '@/api/drawing'
 import { ShareGetDoc } from '@/api/folder'
 import { ShareGetPhoto } from '@/api/photoAlbum'
 import type { Id, LibraryEntry } from '@/api/types'
-import { isPhotoShare, libraryLevel, type ShareQuery } from './shareQuery'
+import { isPhotoShare, libraryLevel, namesLine, type ShareQuery } from './shareQuery'
 
 export interface ShareRow {
   id: Id
@@ -41,14 +41,10 @@ export async function loadShareRows(q: ShareQuery): Promise<ShareRow[]> {
   return docs.map((d) => ({ id: d.id, name: d.docName ?? '', createTime: d.createTime ?? '' }))
 }
 
-const NAMES_SHOWN = 16
-
 /** "3张图片", or "“a、b”等2个文件" with the names cut to their first 16 characters. */
 export function countLine(q: Pick<ShareQuery, 'type'>, rows: readonly ShareRow[]): string {
   if (isPhotoShare(q)) return `${rows.length}张图片`
-  const names = Array.from(rows.map((r) => r.name).join('、'))
-  const shown = names.length > NAMES_SHOWN ? `${names.slice(0, NAMES_SHOWN).join('')}...` : names.join('')
-  return `“${shown}”等${rows.length}个文件`
+  return `“${namesLine(rows.map((r) => r.name))}”等${rows.length}个文件`
 }
 
 // An image name, optionally followed by "|" and digits (once or more); case-sensitive on purpose.

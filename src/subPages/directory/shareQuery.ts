@@ -61,3 +61,11 @@ export function sharesNothing(q: ShareQuery): boolean {
   const entry = libraryLevel(q) !== null || q.type === '7' || q.type === '8'
   return entry ? !q.itemId : !q.docIds.length
 }
+
+const NAMES_SHOWN = 16
+
+/** The names joined by "、", cut to their first 16 characters followed by "..." when longer. */
+export function namesLine(names: readonly string[]): string {
+  const chars = Array.from(names.join('、'))
+  return chars.length > NAMES_SHOWN ? `${chars.slice(0, NAMES_SHOWN).join('')}...` : chars.join('')
+}

@@ -24,6 +24,13 @@ export interface DetailActionsOptions {
   /** Opens the feedback sheet for the document. */
   openSheet: (documentId: Id) => void
   reload: () => Promise<boolean>
+  /**
+   * "审批完毕反馈至" takes the form or the reply first, and the sheet's answer posts it: the author's edits
+   * go with the finish when the sheet confirms (a dismissed sheet does nothing), a receiver's reply is
+   * validated before the sheet opens. Otherwise the author's edits are kept before the sheet opens and
+   * the receiver's reply is taken when the sheet answers.
+   */
+  takeBeforeSheet?: boolean
 }
 
 type Steps = ActionSteps<unknown>
@@ -34,6 +41,9 @@ export function useDetailActions(o: DetailActionsOptions) {
   const running = ref<DocAction | null>(null)
   const leaving = ref(false)
   const flow = useAction()
+  /** Taken before the sheet opened (`takeBeforeSheet`), posted by its answer. */
+  let sheetRecord: Record<string, unknown> | null = null
+  let sheetReply: ReplyRecord | null = null
 
   const leaveAfter = (success: string, wait: number): Steps => ({
     success,
@@ -63,9 +73,19 @@ export function useDetailActions(o: DetailActionsOptions) {
     }
   }
 
+  async function validReply(): Promise<ReplyRecord | null> {
+    try {
+      return (await o.reply()) ?? {}
+    } catch (error) {
+      // The block marks its own fields.
+      console.error(error)
+      return null
+    }
+  }
+
   /** The receiver's reply posted, then the after-steps. */
   async function postReply(flags: Pick<ReplyPost, 'ifSubmit' | 'isEnd' | 'users'>): Promise<void> {
-    const reply = (await o.reply()) ?? {}
+    const reply = sheetReply ?? (await o.reply()) ?? {}
     const user = o.user()
     await SealFaceback({
       ...reply,
@@ -105,6 +125,9 @@ export function useDetailActions(o: DetailActionsOptions) {
       )
     } else if (action === 'send') {
       if (await run(action, async () => (documentOid.value = await AddFile(edited)))) await share.open()
+    } else if (action === 'feedback' && o.takeBeforeSheet) {
+      sheetRecord = edited
+      o.openSheet(documentOid.value)
     } else if (action === 'feedback') {
       // The edits are kept before the document ends through the sheet.
       if (await run(action, async () => (documentOid.value = (await SealUpdate(edited)).docId)))
@@ -134,6 +157,11 @@ export function useDetailActions(o: DetailActionsOptions) {
       await o.reload()
       await share.open()
     } else if (action === 'feedback') {
+      if (o.takeBeforeSheet) {
+        const reply = await validReply()
+        if (!reply) return
+        sheetReply = reply
+      }
       o.openSheet(documentOid.value)
     } else {
       await run(action, () => postReply({ ifSubmit: 1, isEnd: 1 }), leaveAfter('存档成功,即将跳转..', 2000))
@@ -148,18 +176,28 @@ export function useDetailActions(o: DetailActionsOptions) {
   /** The sheet found nobody to give feedback to: a receiver finishes with his reply. */
   const finishWithReply = () => postReply({ ifSubmit: 1, isEnd: 1 })
 
+  /** The author's edits taken before the sheet, kept; then the document ends. */
+  async function endWithEdits(users?: Id[]): Promise<void> {
+    if (sheetRecord) documentOid.value = (await SealUpdate(sheetRecord)).docId
+    await DocumentEnd({ id: documentOid.value, ...(users && { users }) })
+  }
+
+  /** What the sheet runs when nobody gets feedback; undefined for its own `DocumentEnd`. */
+  const finishWithoutFeedback = computed(() =>
+    !o.author() ? finishWithReply : o.takeBeforeSheet ? () => endWithEdits() : undefined,
+  )
+
   function completeHandle(ids: Id[]): Promise<boolean> {
     return run(
       'feedback',
-      () =>
-        o.author()
-          ? DocumentEnd({ id: documentOid.value, users: ids })
-          : postReply({ ifSubmit: 1, isEnd: 1, users: ids }),
+      () => (o.author() ? endWithEdits(ids) : postReply({ ifSubmit: 1, isEnd: 1, users: ids })),
       leaveAfter('审批反馈完成,即将跳转..', 2000),
     )
   }
 
   function close(): Promise<boolean> {
+    // The author's record waits for a confirmed sheet: dismissing it changes nothing.
+    if (o.author() && o.takeBeforeSheet) return Promise.resolve(false)
     return run(
       'feedback',
       () => (o.author() ? DocumentEnd({ id: documentOid.value }) : finishWithReply()),
@@ -173,6 +211,7 @@ export function useDetailActions(o: DetailActionsOptions) {
     disabled: computed(() => busy.value || leaving.value),
     act,
     finishWithReply,
+    finishWithoutFeedback,
     completeHandle,
     close,
   }

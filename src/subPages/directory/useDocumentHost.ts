@@ -21,6 +21,8 @@ export interface DocumentHostOptions<V extends DetailView> {
   view: (doc: DocumentRecord | null, userId: Id | undefined) => V
   /** Loads the document again; true once it has arrived. */
   reload: () => Promise<boolean>
+  /** "审批完毕反馈至" takes the form or the reply before its sheet opens (the archive's shared document). */
+  takeBeforeSheet?: boolean
 }
 
 /** The stored document as its form takes it (`contentFiles` rebuilt for the types that have them). */
@@ -61,6 +63,7 @@ export function useDocumentHost<V extends DetailView>(o: DocumentHostOptions<V>)
     reply: () => (view.value.addBlock ? addRef.value : replyRefs.value[replies.value.length - 1])?.getForm(),
     openSheet: (id) => void sheetRef.value?.getList(id),
     reload: o.reload,
+    takeBeforeSheet: o.takeBeforeSheet,
   })
 
   useSelectedSealOnShow((name) => formRef.value?.getSelectSeal(name))

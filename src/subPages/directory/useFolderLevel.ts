@@ -1,8 +1,9 @@
 // One level of a folder browser (units, projects, directions, documents, a document's files): its query,
 // title, paged rows and their actions. The working browser and the cloud disk's read-only one share it.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { SealDetail } from '@/api/document'
 import {
+  CreateFolder,
   DeleteFile,
   DeleteFolder,
   FileReName,
@@ -10,6 +11,7 @@ import {
   GetDocLastestTime,
   GetFilePage,
   GetFolderPage,
+  GetUserName,
 } from '@/api/folder'
 import type { DocumentRow, PageParams, PageResult } from '@/api/types'
 import type { DirDone } from '@/components/DirItem/index.vue'
@@ -32,6 +34,7 @@ import {
   type DownloadEntry,
 } from './downloadDecision'
 import {
+  authorRows,
   cloudFileRows,
   directionRows,
   documentRows,
@@ -61,15 +64,20 @@ export interface FolderLevelOptions {
   path: RoutePath
   /** The enterprise cloud disk: a member's archive, read only, no reload on show. */
   cloudDisk: boolean
+  /**
+   * The user's archive: a project's authors (level 6) before its directions, documents shared from
+   * level 4, loaded once (the detail screen reloads it on its way back).
+   */
+  archive?: boolean
 }
 
 const toast = (text: string | undefined) => text && void platformCalls.Toast(text)
 
-function readQuery(raw: Query): LevelQuery | null {
+function readQuery(raw: Query, withAuthors: boolean): LevelQuery | null {
   const text = (key: string, fallback = '') => (raw[key] === undefined ? fallback : safeDecode(raw[key]))
   const type = text('type')
   const level = text('level')
-  if (!type || !isLevel(level)) return null
+  if (!type || !isLevel(level, withAuthors)) return null
   return {
     type,
     level,
@@ -100,20 +108,23 @@ async function downloaded(address: string): Promise<string> {
 export function useFolderLevel(options: FolderLevelOptions) {
   const query = ref<LevelQuery | null>(null)
   const cloudMode = computed(() => options.cloudDisk || query.value?.cloudstorage === '1')
+  const archive = options.archive === true
+  /** Browsers whose document lists are archives: of a member, or the user's own. */
+  const archived = options.cloudDisk || archive
   const isRefresh = ref(false)
   const action = useAction()
 
   function menusOf(level: Level): DirMenuKey[] {
     if (options.cloudDisk) return level === '4' ? ['download'] : []
-    return (
-      {
-        '1': ['remove'],
-        '2': ['rename', 'remove'],
-        '3': [],
-        '4': ['edit', 'download', 'remove'],
-        '5': [],
-      } as const
-    )[level].slice()
+    const menus: Record<Level, DirMenuKey[]> = {
+      '1': ['remove'],
+      '2': ['rename', 'remove'],
+      '3': [],
+      '4': archive ? ['edit', 'download', 'share', 'remove'] : ['edit', 'download', 'remove'],
+      '5': [],
+      '6': [],
+    }
+    return menus[level]
   }
 
   async function fetchRows(page: PageParams): Promise<PageResult<LevelRow>> {
@@ -133,8 +144,14 @@ export function useFolderLevel(options: FolderLevelOptions) {
         const rows = directionRows(await GetDocLastestTime(q.itemId))
         return { list: rows, total: rows.length }
       }
+      case '6': {
+        const answer = await GetUserName({ floderId: q.itemId })
+        return { list: authorRows(answer?.list ?? []), total: Number(answer?.total) || 0 }
+      }
       case '5': {
         const record = await SealDetail(q.docIds)
+        // A document's files belong to the cloud-storage mode; the other mode fetches but draws none.
+        if (archive && !cloudMode.value) return { list: [], total: 0 }
         const rows = cloudFileRows(record, {
           word: assetsUrl('list_word.png'),
           picture: assetsUrl('list_img.png'),
@@ -144,10 +161,10 @@ export function useFolderLevel(options: FolderLevelOptions) {
       default: {
         const answer = await GetFilePage({
           ...page,
-          ...(options.cloudDisk && { ifFileSel: 1 }),
+          ...(archived && { ifFileSel: 1 }),
           docType: q.type,
           floderId: q.itemId,
-          ...(options.cloudDisk && { createId: q.createId }),
+          ...(archived && { createId: q.createId }),
           id: q.docIds,
           docSource: q.docSource,
         })
@@ -167,7 +184,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
   })
 
   onLoad((raw) => {
-    const q = readQuery(raw)
+    const q = readQuery(raw, archive)
     if (!q) {
       // The navigation that opened this screen still holds the router's lock while the screen loads.
       setTimeout(() => void router.pushTab('/pages/workbench/index'))
@@ -178,10 +195,10 @@ export function useFolderLevel(options: FolderLevelOptions) {
     const title = levelTitle(q.level)
     if (title !== undefined) void platformCalls.SetNavigationBarTitle(title)
     // The working browser loads on every show, the first one included.
-    if (options.cloudDisk) void list.reload()
+    if (archived) void list.reload()
   })
   onShow(() => {
-    if (query.value && !options.cloudDisk) void list.reload()
+    if (query.value && !archived) void list.reload()
   })
   onPullDownRefresh(async () => {
     if (isRefresh.value || !query.value) return
@@ -206,6 +223,18 @@ export function useFolderLevel(options: FolderLevelOptions) {
     const id = String(row.id)
     if (q.level === '1')
       void router.push(target(options.path, { level: '2', ...base, companyId: id, ...extra }))
+    else if (archive && q.level === '2')
+      void router.push(target(options.path, { level: '6', ...base, companyId: q.companyId, itemId: id }))
+    else if (q.level === '6')
+      void router.push(
+        target(options.path, {
+          level: '3',
+          ...base,
+          companyId: q.companyId,
+          itemId: q.itemId,
+          createId: row.createId ?? '',
+        }),
+      )
     else if (q.level === '2')
       void router.push(
         target(options.path, { level: '3', ...base, companyId: q.companyId, itemId: id, ...extra }),
@@ -217,6 +246,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
           ...base,
           companyId: q.companyId,
           itemId: q.itemId,
+          ...(archive && { createId: q.createId }),
           docSource: id,
           ...extra,
         }),
@@ -229,13 +259,20 @@ export function useFolderLevel(options: FolderLevelOptions) {
             type: q.type,
             companyId: q.companyId,
             itemId: q.itemId,
+            ...(archive && { createId: q.createId }),
             docSource: q.docSource,
             cloudstorage: '1',
             docIds: id,
           }),
         )
       else
-        void router.push(target('/subPages/directory/detail', { type: q.type, id, companyId: q.companyId }))
+        void router.push(
+          target(archive ? '/thirdPages/archivedFile/detail' : '/subPages/directory/detail', {
+            type: q.type,
+            id,
+            companyId: q.companyId,
+          }),
+        )
     } else if (row.kind === 'word') void openWordFile(row)
     else if (row.kind === 'picture' && row.path) void platformCalls.PreviewImage([ossUrl(row.path)])
   }
@@ -246,7 +283,8 @@ export function useFolderLevel(options: FolderLevelOptions) {
       const fileType = fileEnding(address)
       if (!fileType) throw new Error('无法识别文件类型，不能打开')
       const filePath = await downloaded(address)
-      await platformCalls.OpenDocument({ filePath, fileType, showMenu: true })
+      // The archive opens its generated word files without the viewer's menu.
+      await platformCalls.OpenDocument({ filePath, fileType, showMenu: !archive })
     })
   }
 
@@ -254,7 +292,8 @@ export function useFolderLevel(options: FolderLevelOptions) {
 
   function reloadAfter(task: () => Promise<unknown>, done?: DirDone): Promise<void> {
     return action.run(task, { loading: done ? false : undefined }).then((result) => {
-      done?.(result.ok ? undefined : 'error' in result ? result.error : undefined)
+      // The archive's name sheets close whatever the answer; the others stay open for another try.
+      done?.(result.ok || archive ? undefined : 'error' in result ? result.error : undefined)
       if (result.ok) void list.reload()
     })
   }
@@ -276,6 +315,8 @@ export function useFolderLevel(options: FolderLevelOptions) {
   function isDownHandle(row: LevelRow): void {
     if (!row.document) return
     file.value = row.document
+    // The archive's documents are their page pictures: straight to the album.
+    if (archive) return void dirItemDownload('down')
     const decision = downloadDecision(storedOf(row.document))
     if (decision.kind === 'nothing') {
       toast(decision.toast)
@@ -340,5 +381,47 @@ export function useFolderLevel(options: FolderLevelOptions) {
     copyFileAddress,
     savePicture,
     reload: () => list.reload(),
+  }
+}
+
+/** The bottom actions that make something: a new document of the level's type (with the unit and project
+ * below level 1), and a new project of the unit through its name sheet. */
+export function useLevelCreate(query: Ref<LevelQuery | null>, reload: () => Promise<void>) {
+  function createSign(): void {
+    const q = query.value
+    if (!q) return
+    const values: Record<string, string> =
+      q.level === '1' ? { type: q.type } : { type: q.type, companyId: q.companyId, itemId: q.itemId }
+    void router.push({ path: '/subPages/create/index', query: values })
+  }
+
+  const createProductSheetVisible = ref(false)
+  const createProductForm = ref({ folderName: '' })
+  const creating = useAction()
+
+  function createProduct(): void {
+    createProductForm.value.folderName = ''
+    createProductSheetVisible.value = true
+  }
+
+  async function createProductFormConfirm(name: string): Promise<void> {
+    const q = query.value
+    if (!q) return
+    const result = await creating.run(
+      () => CreateFolder({ folderName: name.trim(), folderType: q.type, parentId: q.companyId }),
+      { loading: false },
+    )
+    if (!result.ok) return
+    createProductSheetVisible.value = false
+    void reload()
+  }
+
+  return {
+    createSign,
+    createProductSheetVisible,
+    createProductForm,
+    creating,
+    createProduct,
+    createProductFormConfirm,
   }
 }
