@@ -21,9 +21,15 @@ export interface RecordedRequest {
   body: unknown
 }
 
+export interface ScriptedDelay {
+  ms: number
+  /** Only requests whose query has these values are held back. */
+  query?: Record<string, string>
+}
+
 export interface TestControl {
   failures: Map<string, ScriptedFailure>
-  delays: Map<string, number>
+  delays: Map<string, ScriptedDelay>
   log: Map<string, RecordedRequest>
   reset(): void
 }
@@ -102,17 +108,38 @@ async function record(
   }
 }
 
+/**
+ * The entry scripted for an operation: its own, else that of the longest key ending in "/" that begins
+ * its path ("/photoAlbum/remove/" stands for every "/photoAlbum/remove/<ids>").
+ */
+export function scriptedFor<T>(map: Map<string, T>, key: string): [string, T] | undefined {
+  const own = map.get(key)
+  if (own !== undefined) return [key, own]
+  let best: [string, T] | undefined
+  for (const [name, value] of map)
+    if (name.endsWith('/') && key.startsWith(name) && name.length > (best?.[0].length ?? 0))
+      best = [name, value]
+  return best
+}
+
+function queryMatches(wanted: Record<string, string> | undefined, query: Record<string, string[]>): boolean {
+  return !wanted || Object.entries(wanted).every(([name, value]) => (query[name] ?? []).includes(value))
+}
+
 /** Runs on the API base: records the request, then applies a scripted delay and failure. */
 export function testControlMiddleware(control: TestControl, base: string) {
   return createMiddleware(async (c, next) => {
     const key = operationKey(c.req.path.slice(base.length))
-    control.log.set(key, await record(c.req.raw, key, c.req.queries()))
-    const delay = control.delays.get(key)
-    if (delay) await new Promise((resolve) => setTimeout(resolve, delay))
-    const failure = control.failures.get(key)
-    if (failure) {
+    const query = c.req.queries()
+    control.log.set(key, await record(c.req.raw, key, query))
+    const delay = scriptedFor(control.delays, key)?.[1]
+    if (delay && queryMatches(delay.query, query))
+      await new Promise((resolve) => setTimeout(resolve, delay.ms))
+    const scripted = scriptedFor(control.failures, key)
+    if (scripted) {
+      const [name, failure] = scripted
       failure.times -= 1
-      if (failure.times <= 0) control.failures.delete(key)
+      if (failure.times <= 0) control.failures.delete(name)
       if (failure.status) {
         return new Response(JSON.stringify({ msg: failure.msg }), {
           status: failure.status,

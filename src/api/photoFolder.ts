@@ -3,7 +3,8 @@ import { get, post } from '@/utils/request'
 import { seg } from '@/utils/request/pathSegment'
 import type { AddPhotoFolderRequest, FolderRecord, Id, RenameFolderRequest } from './types'
 
-const LIST = '/floder/list'
+// The backend's path ends in a blank.
+const LIST = '/floder/list '
 
 /** The user's photo projects. */
 export function GetProductList(folderType = ''): Promise<FolderRecord[]> {

@@ -35,7 +35,11 @@ describe('GetWeather', () => {
     expect(sent[0]?.url).toBe(`${window.location.origin}/tianqi/index`)
     expect(sent[0]?.params).toEqual({ key: config.weather.key, city: '北京', type: 1 })
     expect(sent[0]?.headers).not.toHaveProperty(config.authKey)
-    expect(weatherCache.syncGet()).toEqual({ expiresTime: NOW + WEATHER_CACHE_MS, value: SUNNY })
+    expect(weatherCache.syncGet()).toEqual({
+      expiresTime: NOW + WEATHER_CACHE_MS,
+      value: SUNNY,
+      city: '北京',
+    })
   })
 
   it.each([
@@ -43,12 +47,23 @@ describe('GetWeather', () => {
     ['fetched a moment under an hour ago', WEATHER_CACHE_MS - 1, true],
     ['fetched an hour ago', WEATHER_CACHE_MS, false],
     ['fetched longer ago', WEATHER_CACHE_MS + 60000, false],
-  ])('an entry %s is served for any city: %s', async (_case, age, served) => {
-    weatherCache.syncSet({ expiresTime: NOW - age + WEATHER_CACHE_MS, value: SUNNY })
-    const sent = serviceAnswers({ data: { code: 200, result: RAIN } })
+  ])('an entry %s is served for its city: %s', async (_case, age, served) => {
+    weatherCache.syncSet({ expiresTime: NOW - age + WEATHER_CACHE_MS, value: RAIN, city: '上海' })
+    const sent = serviceAnswers({ data: { code: 200, result: { ...RAIN, weather: '阴' } } })
 
-    await expect(GetWeather('上海')).resolves.toEqual(served ? SUNNY : RAIN)
+    await expect(GetWeather('上海')).resolves.toEqual(served ? RAIN : { ...RAIN, weather: '阴' })
     expect(sent).toHaveLength(served ? 0 : 1)
+  })
+
+  it.each([
+    ['another city', '北京'],
+    ['no city (an entry of an older version)', undefined],
+  ])('a fresh entry of %s is not served; the answer replaces it', async (_case, city) => {
+    weatherCache.syncSet({ expiresTime: NOW + WEATHER_CACHE_MS, value: SUNNY, ...(city && { city }) })
+    const sent = serviceAnswers({ data: { code: 200, result: RAIN } })
+    await expect(GetWeather('上海')).resolves.toEqual(RAIN)
+    expect(sent).toHaveLength(1)
+    expect(weatherCache.syncGet()).toMatchObject({ value: RAIN, city: '上海' })
   })
 
   it.each([

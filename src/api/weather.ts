@@ -1,4 +1,5 @@
-// The weather of a city from the weather data service, with one entry kept for an hour whatever the city.
+// The weather of a city from the weather data service, with the last answer kept for an hour. The entry
+// keeps its city and serves only that city: a stamp must carry the weather of the place where it was taken.
 import { config } from '@/config'
 import { get } from '@/utils/request/empty'
 import { createApiError } from '@/utils/request/createApiError'
@@ -15,6 +16,8 @@ export interface WeatherCache {
   /** Milliseconds since the epoch after which the entry is stale. */
   expiresTime?: number
   value?: WeatherResult
+  /** The city the value was fetched for. */
+  city?: string
 }
 
 export const WEATHER_CACHE_MS = 3600000
@@ -31,7 +34,8 @@ function weatherAddress(): string {
 
 export async function GetWeather(city: string): Promise<WeatherResult> {
   const cached = (weatherCache.syncGet() || {}) as WeatherCache
-  if (Date.now() < (cached.expiresTime ?? 0) && !isEmpty(cached.value)) return cached.value as WeatherResult
+  const fresh = Date.now() < (cached.expiresTime ?? 0) && !isEmpty(cached.value)
+  if (fresh && cached.city === city) return cached.value as WeatherResult
 
   const result = await get<WeatherResult | undefined>(weatherAddress(), {
     key: config.weather.key,
@@ -41,7 +45,7 @@ export async function GetWeather(city: string): Promise<WeatherResult> {
   // A 500 or 404 of the service shows the error screen and resolves its envelope: that is no weather.
   const code = (result as { code?: unknown } | undefined)?.code
   if (code === 500 || code === 404) throw createApiError(String(result?.message ?? ''), code, null)
-  const entry: WeatherCache = { expiresTime: Date.now() + WEATHER_CACHE_MS, value: result ?? {} }
+  const entry: WeatherCache = { expiresTime: Date.now() + WEATHER_CACHE_MS, value: result ?? {}, city }
   weatherCache.syncSet(entry as Record<string, unknown>)
   return result ?? {}
 }

@@ -479,27 +479,27 @@ const rows: Row[] = [
   onMain(
     'photoFolder.GetProductList',
     () => photoFolder.GetProductList('photoAlbum'),
-    GET('floder/list', { folderType: 'photoAlbum' }),
+    GET('floder/list ', { folderType: 'photoAlbum' }),
   ),
   onMain(
     'photoFolder.GetProductList without arguments',
     () => photoFolder.GetProductList(),
-    GET('floder/list', { folderType: '' }),
+    GET('floder/list ', { folderType: '' }),
   ),
   onMain(
     'photoFolder.GetTypeList',
     () => photoFolder.GetTypeList('photoAlbum', 3),
-    GET('floder/list', { folderType: 'photoAlbum', parentId: 3 }),
+    GET('floder/list ', { folderType: 'photoAlbum', parentId: 3 }),
   ),
   onMain(
     'photoFolder.GetYunProductList',
     () => photoFolder.GetYunProductList({ folderType: 'photoAlbum', userId: 8 }),
-    GET('floder/list', { folderType: 'photoAlbum', userId: 8 }),
+    GET('floder/list ', { folderType: 'photoAlbum', userId: 8 }),
   ),
   onMain(
     'photoFolder.GetYunTypeList',
     () => photoFolder.GetYunTypeList('photoAlbum', 3, 8),
-    GET('floder/list', { folderType: 'photoAlbum', parentId: 3, userId: 8 }),
+    GET('floder/list ', { folderType: 'photoAlbum', parentId: 3, userId: 8 }),
   ),
   onMain(
     'photoFolder.AddPhoto',

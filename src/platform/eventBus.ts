@@ -14,10 +14,43 @@ export interface SignEventPayload {
   signPath: string
 }
 
+/** A stamped photo of the watermark camera. */
+export interface CameraShotPayload {
+  /** Size of the image file in bytes. */
+  length: number
+  /** Local path of the image file. */
+  data: string
+  /** The stamped record as JSON text. */
+  projectJSONObjectStr: string
+}
+
+/** The watermark camera asks to edit the watermark of its pending shot. */
+export interface CameraEditPayload {
+  /** The record as JSON text, `pageStatus` included. */
+  data: string
+}
+
+/** A video recorded by the watermark camera. */
+export interface CameraVideoPayload {
+  originalVidePath: string
+  length: number
+}
+
 /** Global events raised by the native layer or its browser stand-ins. */
 export type NativeEvents = {
   /** The seal extractor's result. */
   signEvent: [payload: SignEventPayload]
+  // The watermark camera answers the host that started a shot, by the host's number.
+  photo1: [payload: CameraShotPayload]
+  photo2: [payload: CameraShotPayload]
+  confirmPhoto1: [payload: CameraShotPayload]
+  confirmPhoto2: [payload: CameraShotPayload]
+  photo1Project: [payload: CameraEditPayload]
+  photo2Project: [payload: CameraEditPayload]
+  confirmPhoto1Project: [payload: CameraEditPayload]
+  confirmPhoto2Project: [payload: CameraEditPayload]
+  video1: [payload: CameraVideoPayload]
+  video2: [payload: CameraVideoPayload]
 }
 
 export const appEvents = new EventChannel<AppEvents>()

@@ -6,7 +6,9 @@ import { closeToast, showImagePreview, showLoadingToast, showToast, type ImagePr
 import 'vant/es/toast/style'
 import 'vant/es/image-preview/style'
 import { config } from '@/config'
+import { PhotoAlbum } from '@/platform/album'
 import { isNative } from '@/platform/app'
+import { lastSegment, saveLocal } from '@/platform/localFiles'
 import { topEntry } from '@/platform/pageStack'
 import { isUnderApiBase } from '@/utils/request/address'
 import { authHooks } from '@/utils/request/auth'
@@ -151,17 +153,27 @@ async function UploadFile<T = UploadResult>(options: UploadFileOptions): Promise
   throw new Error(String(reply?.msg ?? ''))
 }
 
+/** A download lands in the local files under the address's own name, so its path ends with that name. */
 function DownloadFile(url: string): Promise<DownloadResult> {
   return settle('downloadFile', async () => {
     const answer = await fetchInTime(url)
     const blob = await answer.blob()
-    return { tempFilePath: URL.createObjectURL(blob), statusCode: answer.status }
+    return { tempFilePath: saveLocal(blob, lastSegment(url) || 'download'), statusCode: answer.status }
   })
 }
 
-function OpenDocument({ filePath }: OpenDocumentOptions): Promise<void> {
+declare global {
+  interface Window {
+    /** Every document handed to the viewer in this page, in order (the browser stand-in's record). */
+    __openedDocuments?: OpenDocumentOptions[]
+  }
+}
+
+function OpenDocument({ filePath, fileType = '', showMenu = false }: OpenDocumentOptions): Promise<void> {
   return settle('openDocument', () => {
     if (!filePath) throw new Error('no file')
+    if (!fileType) throw new Error('file type is empty')
+    ;(window.__openedDocuments ??= []).push({ filePath, fileType, showMenu })
     // The viewer is the browser's own; with noopener the opened tab cannot reach back into the app.
     window.open(filePath, '_blank', 'noopener')
   })
@@ -174,17 +186,22 @@ function PreviewImage(urls: string[] = [], current = 0, options: PreviewImageOpt
   })
 }
 
+/** The album's own failure text already names the operation; anything else is wrapped. */
+async function albumCall(operation: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run()
+  } catch (error) {
+    const text = reason(error)
+    throw text.startsWith(`${operation}:fail`) ? new Error(text) : fail(operation, error)
+  }
+}
+
 function SaveImageToPhotosAlbum(filePath: string): Promise<void> {
-  return settle('saveImageToPhotosAlbum', () => {
-    if (!filePath) throw new Error('no file')
-    const link = document.createElement('a')
-    link.href = filePath
-    // An empty name lets the browser take the file's own.
-    link.setAttribute('download', '')
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-  })
+  return albumCall('saveImageToPhotosAlbum', () => PhotoAlbum.saveImage({ path: filePath }))
+}
+
+function SaveVideoToPhotosAlbum(filePath: string): Promise<void> {
+  return albumCall('saveVideoToPhotosAlbum', () => PhotoAlbum.saveVideo({ path: filePath }))
 }
 
 async function SetClipboardData(data: string, showToastAfter = true): Promise<void> {
@@ -263,6 +280,7 @@ export const platformCalls = {
   OpenDocument,
   PreviewImage,
   SaveImageToPhotosAlbum,
+  SaveVideoToPhotosAlbum,
   SetClipboardData,
   SetNavigationBarTitle,
   CanvasToTempFilePath,

@@ -7,7 +7,10 @@ import { ossKeyRoutes } from './common/ossKey'
 import { textRoutes } from './common/texts'
 import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
+import { photoDocumentRoutes } from './document/photo'
 import { documentRemindRoutes } from './documentRemind'
+import { photoFolderRoutes } from './floder/photo'
+import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal/own'
 import { sealRightsRoutes } from './seal/rights'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
@@ -39,6 +42,10 @@ export const families: RouteFamily[] = [
   { prefix: '/seal', access: 'user', build: sealRightsRoutes },
   { prefix: '/wxUser', access: 'user', build: memberRoutes },
   { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
+  // The image library's operations answer first and hand anything else on to the families below them.
+  { prefix: '/floder', access: 'user', build: photoFolderRoutes },
+  { prefix: '/document', access: 'user', build: photoDocumentRoutes },
+  { prefix: '/photoAlbum', access: 'user', build: photoAlbumRoutes },
 ]
 
 /**

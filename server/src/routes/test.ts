@@ -20,6 +20,12 @@ const failBody = z.object({
   times: z.number().int().min(1).max(1000).optional(),
 })
 
+const delayBody = z.object({
+  path,
+  ms: z.number().int().min(0).max(60000),
+  query: z.record(z.string().max(64), z.string().max(200)).optional(),
+})
+
 const userPatch = z
   .object({
     nickName: z.string().max(50),
@@ -75,10 +81,10 @@ export function testRoutes({ store }: Deps, control: TestControl) {
       })
       return c.json({ ok: true })
     })
-    .post('/delay', check('json', z.object({ path, ms: z.number().int().min(0).max(60000) })), (c) => {
-      const { path: target, ms } = c.req.valid('json')
+    .post('/delay', check('json', delayBody), (c) => {
+      const { path: target, ms, query } = c.req.valid('json')
       if (ms === 0) control.delays.delete(operationKey(target))
-      else control.delays.set(operationKey(target), ms)
+      else control.delays.set(operationKey(target), { ms, ...(query && { query }) })
       return c.json({ ok: true })
     })
     .get('/sms', check('query', z.object({ phone: z.string().min(1).max(32) })), (c) => {

@@ -8,6 +8,7 @@ import { tokenTable, userTable } from './accounts'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
+import { photoAlbumTables } from './photoAlbum'
 import { sealTables } from './seals'
 import { signInThrottle } from './signInThrottle'
 import { smsCodeTables } from './smsCodes'
@@ -35,6 +36,7 @@ export const tableRegistry = {
   friends: () => friendTables(),
   seals: () => sealTables(),
   applications: () => applicationTables(),
+  photoAlbum: () => photoAlbumTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
 } satisfies Record<string, TableBuilder>

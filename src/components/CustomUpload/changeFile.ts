@@ -9,7 +9,7 @@ import {
   documentRoute,
   type AndroidEnvironment,
 } from '@/platform/documentPicker'
-import { localPath } from './localFiles'
+import { localPath } from '@/platform/localFiles'
 
 export type DocumentCallback = (path: string, size?: number) => void
 

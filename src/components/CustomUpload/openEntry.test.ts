@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import $s from '@/utils/platformCalls'
-import { localPath } from './localFiles'
+import { localPath } from '@/platform/localFiles'
 import { extensionOf, openDocument } from './openEntry'
 
 vi.mock('@/utils/platformCalls', () => ({

@@ -2,7 +2,7 @@
 import { fileWipeSuffix } from '@/filters'
 import { ossUrl } from '@/mixins/url'
 import $s from '@/utils/platformCalls'
-import { localFile } from './localFiles'
+import { lastSegment, localFile } from '@/platform/localFiles'
 import { sameEntry } from './entries'
 import type { UploadFileEntry } from './types'
 
@@ -39,21 +39,12 @@ interface LocalCopy {
   name: string
 }
 
-function nameOf(address: string): string {
-  const last = address.split(/[?#]/)[0]?.split('/').pop() ?? ''
-  try {
-    return decodeURIComponent(last)
-  } catch {
-    return last
-  }
-}
-
 async function downloadedCopy(address: string): Promise<LocalCopy | null> {
   const { tempFilePath, statusCode } = await $s.DownloadFile(address)
   // The download resolves whatever its status; an error page is not the document.
   if (statusCode < 200 || statusCode >= 300) return null
   const { type } = await (await fetch(tempFilePath)).blob()
-  return { address: tempFilePath, type, name: nameOf(address) }
+  return { address: tempFilePath, type, name: lastSegment(address) }
 }
 
 function saveLocal(address: string, name: string): void {

@@ -1,6 +1,6 @@
 // The image and video pickers, through the platform's file chooser.
 import { chooseFiles } from '@/platform/documentPicker'
-import { localPath } from './localFiles'
+import { localPath } from '@/platform/localFiles'
 import type { PickedFile } from './types'
 
 function captureFor(sourceType: readonly string[]): 'environment' | undefined {

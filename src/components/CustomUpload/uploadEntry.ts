@@ -1,7 +1,7 @@
 // Uploading one picked entry, to the object store or to the server upload address.
 import { cosUpload, objectKey } from '@/api/cos'
 import $s from '@/utils/platformCalls'
-import { localFile } from './localFiles'
+import { localFile } from '@/platform/localFiles'
 import type { UploadFileEntry } from './types'
 
 export interface UploadTarget {
