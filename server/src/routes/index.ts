@@ -9,6 +9,7 @@ import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
 import { photoDocumentRoutes } from './document/photo'
 import { documentRemindRoutes } from './documentRemind'
+import { feedbackRoutes } from './feedback'
 import { photoFolderRoutes } from './floder/photo'
 import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal/own'
@@ -17,6 +18,9 @@ import { accountPublicRoutes, accountRoutes } from './wxUser/account'
 import { contactRoutes } from './wxUser/contacts'
 import { loginRoutes } from './wxUser/login'
 import { memberRoutes } from './wxUser/members'
+import { profileRoutes } from './wxUser/profile'
+import { wxRoutes } from './wx'
+import { wxAuthenticationRoutes } from './wxAuthentication'
 import { wxExamineRoutes } from './wxExamine'
 import { wxUserFriendsRoutes } from './wxUserFriends'
 import { wxUserRecordRoutes } from './wxUserRecord'
@@ -42,6 +46,10 @@ export const families: RouteFamily[] = [
   { prefix: '/seal', access: 'user', build: sealRightsRoutes },
   { prefix: '/wxUser', access: 'user', build: memberRoutes },
   { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
+  { prefix: '/wxUser', access: 'user', build: profileRoutes },
+  { prefix: '/wx', access: 'user', build: wxRoutes },
+  { prefix: '/wxAuthentication', access: 'user', build: wxAuthenticationRoutes },
+  { prefix: '/feedback', access: 'user', build: feedbackRoutes },
   // The image library's operations answer first and hand anything else on to the families below them.
   { prefix: '/floder', access: 'user', build: photoFolderRoutes },
   { prefix: '/document', access: 'user', build: photoDocumentRoutes },

@@ -8,6 +8,7 @@ import { tokenTable, userTable } from './accounts'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
+import { personalTables } from './personal'
 import { photoAlbumTables } from './photoAlbum'
 import { sealTables } from './seals'
 import { signInThrottle } from './signInThrottle'
@@ -37,6 +38,7 @@ export const tableRegistry = {
   seals: () => sealTables(),
   applications: () => applicationTables(),
   photoAlbum: () => photoAlbumTables(),
+  personal: () => personalTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
 } satisfies Record<string, TableBuilder>
