@@ -28,6 +28,12 @@ export const config = {
     baseUrl: services.weatherBaseUrl,
     key: setting(env.VITE_WEATHER_KEY, 'local-dev-weather-key'),
   },
+  /** The management platform a certified administrator signs in to, as the application's success dialog names it. */
+  managementPlatform: {
+    url: setting(env.VITE_ADMIN_PLATFORM_URL, 'https://admin.example.com/'),
+    /** The platform's default password; empty unless the build sets it, and then never logged. */
+    defaultPassword: setting(env.VITE_ADMIN_DEFAULT_PASSWORD, ''),
+  },
   cos: {
     bucket: services.cosBucket,
     region: services.cosRegion,
