@@ -21,3 +21,37 @@ export async function logOut(page: Page): Promise<void> {
   await menuRow(page, '退出登录').click()
   await expect(topScreen(page).getByRole('button', { name: '立即登录' })).toBeVisible()
 }
+
+export interface HeldUpload {
+  /** Resolves once the upload has reached the gate. */
+  arrived: Promise<void>
+  /** Lets it on to the server and resolves once the server has answered it. */
+  release(): Promise<void>
+}
+
+/** Holds the next upload (POST or PUT) to an address matching `pattern` until the test lets it go. */
+export async function holdNextUpload(page: Page, pattern: string): Promise<HeldUpload> {
+  let arrive: () => void = () => {}
+  let go: () => void = () => {}
+  let answered: () => void = () => {}
+  const arrived = new Promise<void>((resolve) => (arrive = resolve))
+  const gate = new Promise<void>((resolve) => (go = resolve))
+  const done = new Promise<void>((resolve) => (answered = resolve))
+  let taken = false
+  await page.route(pattern, async (route) => {
+    const method = route.request().method()
+    if (taken || (method !== 'POST' && method !== 'PUT')) return route.fallback()
+    taken = true
+    arrive()
+    await gate
+    await route.fulfill({ response: await route.fetch() })
+    answered()
+  })
+  return {
+    arrived,
+    async release() {
+      go()
+      await done
+    },
+  }
+}
