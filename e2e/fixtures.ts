@@ -47,6 +47,17 @@ export class Backend {
   delay(path: string, ms: number): Promise<unknown> {
     return this.call('POST', '/__test__/delay', { path, ms })
   }
+  /** The SMS code last sent to the phone, while it is live. */
+  async smsCode(phone: string): Promise<string> {
+    const body = (await this.call('GET', `/__test__/sms?phone=${encodeURIComponent(phone)}`)) as {
+      code: string
+    }
+    return body.code
+  }
+  /** Replaces a configured text ("platform_desc", ...). */
+  setText(type: string, content: string): Promise<unknown> {
+    return this.call('POST', '/__test__/text', { type, content })
+  }
   patchUser(phone: string, patch: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', '/__test__/user', { phone, patch })
   }
