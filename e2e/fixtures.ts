@@ -15,11 +15,16 @@ export interface FailOptions {
 export class Backend {
   constructor(private readonly request: APIRequestContext) {}
 
-  private async call(method: 'GET' | 'POST', path: string, data?: unknown): Promise<unknown> {
+  private async call(
+    method: 'GET' | 'POST',
+    path: string,
+    data?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<unknown> {
     const res =
       method === 'GET'
-        ? await this.request.get(`${BACKEND}${path}`)
-        : await this.request.post(`${BACKEND}${path}`, { data })
+        ? await this.request.get(`${BACKEND}${path}`, { headers })
+        : await this.request.post(`${BACKEND}${path}`, { data, headers })
     expect(res.ok(), `${method} ${path} answered ${res.status()}`).toBeTruthy()
     const text = await res.text()
     return text ? (JSON.parse(text) as unknown) : undefined
@@ -28,9 +33,14 @@ export class Backend {
   reset(): Promise<unknown> {
     return this.call('POST', '/__test__/reset', {})
   }
-  /** Posts to an operation of the API without the app, as a script would; answers the envelope. */
-  async post(operation: string, data: unknown): Promise<{ code: number | string; msg: string }> {
-    return (await this.call('POST', `/api/quillmere/webApi${operation}`, data)) as never
+  /** Posts to an operation of the API without the app, as a script would (with a token when given); answers the envelope. */
+  async post(
+    operation: string,
+    data: unknown,
+    token?: string,
+  ): Promise<{ code: number | string; msg: string }> {
+    const headers = token ? { 'X-Hvl-Token': token } : undefined
+    return (await this.call('POST', `/api/quillmere/webApi${operation}`, data, headers)) as never
   }
   async token(phone: string): Promise<string> {
     const body = (await this.call('POST', '/__test__/token', { phone })) as {

@@ -7,7 +7,9 @@ export const TAB = '/pages/personalCenter/index'
 export const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast', { hasText: text })
 export const title = (page: Page) => topScreen(page).getByTestId('title-bar')
 export const menuRows = (page: Page) => topScreen(page).getByTestId('menu-item')
-export const menuRow = (page: Page, label: string) => menuRows(page).filter({ hasText: label })
+/** The row whose label is exactly `label` ("设置" is not "签字设置"). */
+export const menuRow = (page: Page, label: string) =>
+  menuRows(page).filter({ has: page.locator('.menu-item__label').getByText(label, { exact: true }) })
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 /** Opens the tab and waits until its user has been loaded (the header shows the name). */
