@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Locator, Page, Route } from '@playwright/test'
 import { expect, settled, signInAs, test } from './fixtures'
+import { pickImages, png } from './pictures'
 
 const EMPLOYEE = '13800000001'
 // Outside test-results, which every run empties, so the pictures can be looked at afterwards.
@@ -28,33 +29,6 @@ async function openCase(page: Page, name: string, query = ''): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page)
   await page.screenshot({ path: join(SHOTS, `${name}.png`) })
-}
-
-/** A PNG of the given width, drawn by the browser. */
-async function png(page: Page, width: number, color: string): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, c]) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = w as number
-      canvas.height = 8
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D
-      context.fillStyle = c as string
-      context.fillRect(0, 0, canvas.width, canvas.height)
-      return canvas.toDataURL('image/png').split(',')[1] ?? ''
-    },
-    [width, color],
-  )
-  return Buffer.from(base64, 'base64')
-}
-
-type Picked = Parameters<import('@playwright/test').FileChooser['setFiles']>[0]
-
-/** Taps the add tile, chooses "图片" and picks the files in the browser's chooser. */
-async function pickImages(page: Page, files: Picked): Promise<void> {
-  await page.getByRole('button', { name: '添加附件' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '图片', exact: true }).click()
-  await (await chooser).setFiles(files)
 }
 
 const tiles = (page: Page) => page.locator('.van-uploader__preview')

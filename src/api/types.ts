@@ -209,6 +209,26 @@ export interface MarketingRow {
   [field: string]: unknown
 }
 
+/** A row reply as a stored document returns it under its row. */
+export interface StoredRowReply {
+  id: Id
+  /** The author's name. */
+  createBy?: string
+  content?: string
+  createTime?: string
+  fileList?: StoredFileEntry[]
+  [field: string]: unknown
+}
+
+/** One row of a stored document's `contentList`, with the fields of its form. */
+export interface StoredContentRow {
+  id: Id
+  content?: string
+  contentFileList?: StoredFileEntry[]
+  responseList?: StoredRowReply[]
+  [field: string]: unknown
+}
+
 /** The actual time of one node of a delivery-node document. */
 export interface ActualTimeEntry {
   correlationId: Id
@@ -241,7 +261,7 @@ export interface DocumentRecord extends FormRecord {
   replyList?: ReplyRecord[]
   replyList2?: { id: Id; signPath: string }[]
   fileList?: StoredFileEntry[]
-  contentList?: Record<string, unknown>[]
+  contentList?: StoredContentRow[]
   docTitle?: string
   docContent?: string
   parentFloderName?: string

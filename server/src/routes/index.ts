@@ -7,9 +7,12 @@ import { ossKeyRoutes } from './common/ossKey'
 import { textRoutes } from './common/texts'
 import { uploadRoutes } from './common/upload'
 import { deptRoutes } from './dept'
+import { documentRoutes } from './document'
+import { documentCourseRoutes } from './documentCourse'
 import { photoDocumentRoutes } from './document/photo'
 import { documentRemindRoutes } from './documentRemind'
 import { feedbackRoutes } from './feedback'
+import { floderRoutes } from './floder'
 import { photoFolderRoutes } from './floder/photo'
 import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal/own'
@@ -54,6 +57,9 @@ export const families: RouteFamily[] = [
   { prefix: '/floder', access: 'user', build: photoFolderRoutes },
   { prefix: '/document', access: 'user', build: photoDocumentRoutes },
   { prefix: '/photoAlbum', access: 'user', build: photoAlbumRoutes },
+  { prefix: '/floder', access: 'user', build: floderRoutes },
+  { prefix: '/document', access: 'user', build: documentRoutes },
+  { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },
 ]
 
 /**

@@ -34,9 +34,18 @@ export const seedDictionaries: Record<string, DictionaryEntry[]> = {
     '设计单位',
     '勘察单位',
   ]),
-  visa: labels('visa', ['工程量签证', '工期签证', '费用签证', '技术核定']),
-  rectification: labels('rectification', ['质量整改', '安全整改', '文明施工整改', '进度整改']),
-  dailyPaper: labels('dailyPaper', ['施工日报', '监理日报', '安全日报']),
+  // The forms ask for a name of the type while "其他" is chosen: "6" for visas and inspections, "3" for
+  // daily reports.
+  visa: labels('visa', ['工程量签证', '工期签证', '费用签证', '技术核定', '设计变更', '其他']),
+  rectification: labels('rectification', [
+    '质量整改',
+    '安全整改',
+    '文明施工整改',
+    '进度整改',
+    '环境保护整改',
+    '其他',
+  ]),
+  dailyPaper: labels('dailyPaper', ['施工日报', '监理日报', '其他']),
   daily_content_type: labels('daily_content_type', [
     '施工进度',
     '质量情况',

@@ -1,4 +1,7 @@
-// Stored files by path: the server upload's, the object store's and the seeded seal images and letters.
+// Stored files by path: the server upload's, the object store's, the seeded seal images and letters, and
+// the photos of the seeded documents.
+import { seedPictures } from '../seed/documents'
+import { solidPng } from '../seed/pictures'
 import { seedSealFiles } from '../seed/seals'
 
 export interface StoredFile {
@@ -11,12 +14,17 @@ export interface StoredFile {
 /** Path (relative to the file server's base, or store host and key) → file. */
 export function fileTable(): Map<string, StoredFile> {
   const encoder = new TextEncoder()
-  return new Map(
-    Object.entries(seedSealFiles).map(([path, file]) => [
+  return new Map([
+    ...Object.entries(seedSealFiles).map(([path, file]): [string, StoredFile] => [
       path,
       { contentType: file.contentType, body: encoder.encode(file.body) },
     ]),
-  )
+    // The photos of the seeded documents.
+    ...Object.entries(seedPictures).map(([path, colour]): [string, StoredFile] => [
+      path,
+      { contentType: 'image/png', body: solidPng(48, 32, colour) },
+    ]),
+  ])
 }
 
 /**

@@ -5,6 +5,8 @@ import { seedConfigTexts } from '../seed/configTexts'
 import { seedDictionaries } from '../seed/dictionaries'
 import { seedDepts, seedMemberships } from '../seed/organisations'
 import { tokenTable, userTable } from './accounts'
+import { courseTables } from './courses'
+import { documentTables } from './documents'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
@@ -41,4 +43,6 @@ export const tableRegistry = {
   personal: () => personalTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
+  documents: () => documentTables(),
+  courses: () => courseTables(),
 } satisfies Record<string, TableBuilder>

@@ -9,7 +9,7 @@ import type { Deps, UserEnv } from '../../env'
 import { letterTemplates } from '../../seed/seals'
 import type { Store, UserRow } from '../../store'
 import { storedFileAt } from '../../tables/files'
-import { holdersOf, type SealRow, type SealTables } from '../../tables/seals'
+import { holdersOf, usable, type SealRow, type SealTables } from '../../tables/seals'
 import { describeIssues, valid } from '../../validate'
 import type { Flag, SealCreateBody, SealRecord } from '../../../../src/api/types'
 
@@ -68,14 +68,6 @@ function foreignFiles(store: Store, userId: number, body: z.infer<typeof addBody
 
 function newestFirst(a: SealRow, b: SealRow): number {
   return b.id - a.id
-}
-
-/** Seals the user may stamp with: his own, those he holds, and, for the organisation's administrator, all of it. */
-function usable(state: SealTables, user: UserRow, row: SealRow): boolean {
-  if (row.type !== 1) return false
-  if (row.userId === user.id) return true
-  if (holdersOf(state, row.id).includes(user.id)) return true
-  return user.organAdmin === 1 && user.organId !== null && row.organId === user.organId
 }
 
 export function sealRoutes({ store }: Deps) {

@@ -1,0 +1,75 @@
+// The document family "/document/": a stored document and a reply to one of its rows here; the author's
+// operations (documentWrite), the answers (documentReply) and the passes (documentShare) beside it. The
+// acting user comes from the token.
+import { Hono } from 'hono'
+import { z } from 'zod'
+import { nowText } from '../clock'
+import { CODE, fail, ok } from '../envelope'
+import type { Deps, UserEnv } from '../env'
+import { storedFileAt } from '../tables/files'
+import { latestPassTo } from '../tables/courses'
+import { findRow, mayRead } from '../tables/documents'
+import { documentReplyRoutes } from './documentReply'
+import { documentShareRoutes } from './documentShare'
+import { documentWriteRoutes } from './documentWrite'
+import { describeIssues, valid } from '../validate'
+import type { RectificationReply } from '../../../src/api/types'
+
+const id = z.coerce.number().int().min(1)
+
+const replyBody = z
+  .object({
+    content: z.string().max(2000),
+    correlationId: z.union([z.number().int().min(1), z.string().regex(/^\d{1,18}$/)]),
+    files: z.string().max(10000),
+  })
+  .strict() satisfies z.ZodType<RectificationReply, unknown>
+
+function pieces(files: string): string[] {
+  return files.split(',').filter((p) => p !== '')
+}
+
+export function documentRoutes(deps: Deps) {
+  const { store } = deps
+  return new Hono<UserEnv>()
+    .route('/', documentWriteRoutes(deps))
+    .route('/', documentReplyRoutes(deps))
+    .route('/', documentShareRoutes(deps))
+    .get('/docInfo/:id', valid('param', z.object({ id })), (c) => {
+      const doc = store.documents.documents.get(c.req.valid('param').id)
+      if (!doc) return c.json(fail(CODE.refused, '文档不存在'))
+      if (!mayRead(doc, c.var.userId)) return c.json(fail(CODE.refused, '无权查看该文档'))
+      // Who passed it to the viewer; empty for its author.
+      const sharer =
+        doc.userId === c.var.userId ? undefined : latestPassTo(store.courses, doc.id, c.var.userId)
+      return c.json(
+        ok({
+          ...doc.record,
+          replyList: doc.record.replyList ?? [],
+          sharerId: sharer?.fromUserId ?? '',
+          isShare: false,
+        }),
+      )
+    })
+    .post('/addRectification', valid('json', replyBody), (c) => {
+      const body = c.req.valid('json')
+      const files = pieces(body.files)
+      // A reply carries files its author uploaded, nobody else's.
+      if (files.some((path) => storedFileAt(store.files, path)?.ownerId !== c.var.userId))
+        return c.json(fail(CODE.badRequest, describeIssues([{ path: ['files'], message: '' }])))
+      if (!body.content.trim() && files.length === 0) return c.json(fail(CODE.badRequest, '请输入回复内容'))
+      const tables = store.documents
+      const found = findRow(tables, c.var.userId, Number(body.correlationId))
+      if (!found) return c.json(fail(CODE.refused, '记录不存在'))
+      const reply = {
+        id: tables.nextReplyId++,
+        userId: c.var.userId,
+        createBy: store.users.get(c.var.userId)?.nickName ?? '',
+        content: body.content,
+        createTime: nowText(),
+        fileList: files.map((localPath) => ({ localPath })),
+      }
+      found.row.responseList = [...(found.row.responseList ?? []), reply]
+      return c.json(ok(null))
+    })
+}

@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Backend } from '../app'
+import { callers, testBackend, uploadedPicture, type Callers } from '../testing'
+import type { CourseUser, DocumentRecord, DocumentSaved, FolderRecord, Id } from '../../../src/api/types'
+
+const A = '13800000001' // 张伟
+const B = '13800000002' // 李娜
+const C = '13800000009' // 孙丽, another organisation
+
+let backend: Backend
+let as: Callers
+beforeEach(() => {
+  backend = testBackend()
+  as = callers(backend.app)
+})
+
+async function placeOf(phone: string, docType = 'visa') {
+  const [unit] = (await as.api<FolderRecord[]>(phone, `/floder/listCompany?folderType=${docType}`)).data ?? []
+  const [project] =
+    (await as.api<FolderRecord[]>(phone, `/floder/listItems?folderType=${docType}&parentId=${unit?.id}`))
+      .data ?? []
+  return { parentFloderId: unit?.id as Id, floderId: project?.id as Id, unit, project }
+}
+
+async function visa(fields: Record<string, unknown> = {}, phone = A) {
+  const { parentFloderId, floderId } = await placeOf(phone)
+  return { docType: 'visa', parentFloderId, floderId, docContent: '增加后浇带', classifyType: '1', ...fields }
+}
+
+const info = async (id: Id, phone = A) => as.api<DocumentRecord>(phone, `/document/docInfo/${id}`)
+
+describe('storing a document', () => {
+  it('keeps a document for later and sends one, by the acting user, with the folders named', async () => {
+    const { unit, project } = await placeOf(A)
+    const kept = await as.api<DocumentSaved>(A, '/document/add', { ...(await visa()), ifSubmit: 0 })
+    expect(kept.code).toBe(200)
+    expect(kept.data).toEqual({ docId: expect.any(Number), companyId: unit?.id, itemId: project?.id })
+    const sent = await as.api<number>(A, '/document/addFile', { ...(await visa()), ifSubmit: 1 })
+    expect(sent.data).toEqual(expect.any(Number))
+    expect(sent.data).not.toBe(kept.data?.docId)
+
+    const stored = (await info(sent.data as number)).data
+    expect(stored).toMatchObject({
+      docType: 'visa',
+      createId: 1,
+      docContent: '增加后浇带',
+      receiveUnit: unit?.folderName,
+      itemName: project?.folderName,
+      fileList: [],
+      replyList: [],
+      sharerId: '',
+      isShare: false,
+    })
+    expect(stored).not.toHaveProperty('ifSubmit')
+    expect((await info(sent.data as number, B)).code).toBe(601)
+  })
+
+  it('changes the document a record names instead of storing another', async () => {
+    const first = await as.api<DocumentSaved>(A, '/document/add', await visa())
+    const id = first.data?.docId as number
+    const again = await as.api<number>(A, '/document/addFile', await visa({ id, docContent: '改为钢筋加密' }))
+    expect(again.data).toBe(id)
+    const edited = await as.api<DocumentSaved>(A, '/document/edit', await visa({ id, docContent: '第三稿' }))
+    expect(edited.data?.docId).toBe(id)
+    expect((await info(id)).data?.docContent).toBe('第三稿')
+    expect(
+      [...backend.store.documents.documents.values()].filter((d) => d.userId === 1 && d.id >= 1000),
+    ).toHaveLength(1)
+  })
+
+  it('stores the author’s own uploads as files, and rows with ids', async () => {
+    const token = await as.token(A)
+    const photo = await uploadedPicture(backend.app, token)
+    const answer = await as.api<number>(A, '/document/addFile', await visa({ contentFiles: `${photo},` }))
+    expect((await info(answer.data as number)).data?.fileList).toEqual([{ localPath: photo }])
+
+    const place = await placeOf(A, 'paymentApplication')
+    const rows = await as.api<number>(A, '/document/addFile', {
+      docType: 'paymentApplication',
+      parentFloderId: place.parentFloderId,
+      floderId: place.floderId,
+      contentBoList: [{ content: '第一行', filePath: photo, recordFiles: [] }],
+    })
+    const [row] = (await info(rows.data as number)).data?.contentList ?? []
+    expect(row).toEqual({
+      id: expect.any(Number),
+      content: '第一行',
+      contentFileList: [{ localPath: photo }],
+      responseList: [],
+    })
+  })
+
+  it.each<[string, (fields: Record<string, unknown>) => Promise<Record<string, unknown>>, number]>([
+    [
+      'a unit of another user',
+      async (f) => ({ ...f, parentFloderId: (await placeOf(B)).parentFloderId }),
+      400,
+    ],
+    [
+      'a project of another unit',
+      async (f) => ({ ...f, floderId: (await placeOf(A, 'dailyPaper')).floderId }),
+      400,
+    ],
+    ['neither a unit nor a typed one', async (f) => ({ ...f, parentFloderId: '', receiveUnit: '' }), 400],
+    [
+      'a file another user uploaded',
+      async (f) => ({ ...f, contentFiles: await uploadedPicture(backend.app, await as.token(B)) }),
+      400,
+    ],
+    ['a seal he may not stamp with', async (f) => ({ ...f, sealPath: 'seals/hengzheng-official.svg' }), 400],
+    ['another user’s signature', async (f) => ({ ...f, signPath: 'seals/hengzhu-official.svg' }), 400],
+    ['an unknown type', async (f) => ({ ...f, docType: 'Visa' }), 400],
+    ['the id of no document', async (f) => ({ ...f, id: 99999 }), 601],
+  ])('refuses %s', async (_name, change, code) => {
+    const before = backend.store.documents.documents.size
+    const answer = await as.api(A, '/document/addFile', await change(await visa()))
+    expect(answer.code).toBe(code)
+    expect(backend.store.documents.documents.size).toBe(before)
+  })
+
+  it('takes a seal he holds, and typed folder names', async () => {
+    const answer = await as.api<number>(A, '/document/addFile', {
+      ...(await visa({ sealPath: 'seals/hengzhu-contract.svg' })),
+      parentFloderId: '',
+      floderId: '',
+      receiveUnit: '南通海川建设有限公司',
+      itemName: '海川大厦',
+    })
+    expect(answer.code).toBe(200)
+    expect((await info(answer.data as number)).data).toMatchObject({
+      receiveUnit: '南通海川建设有限公司',
+      itemName: '海川大厦',
+    })
+  })
+})
+
+describe('finishing a document', () => {
+  it('is the author’s alone; again changes nothing; nobody changes it after', async () => {
+    const id = (await as.api<number>(A, '/document/addFile', await visa())).data as number
+    expect((await as.api(B, '/document/documentEnd', { id, ifSubmit: 1 })).code).toBe(601)
+    expect((await as.api(B, '/document/edit', await visa({ id }, B))).code).toBe(601)
+    expect((await as.api(A, '/document/documentEnd', { id, ifSubmit: 1 })).code).toBe(200)
+    expect((await as.api(A, '/document/documentEnd', { id, ifSubmit: 1 })).code).toBe(200)
+    expect((await as.api(A, '/document/edit', await visa({ id }))).code).toBe(601)
+  })
+
+  it('gives feedback only to users the document concerns', async () => {
+    const id = (await as.api<number>(A, '/document/addFile', await visa())).data as number
+    await as.api(A, '/document/redepositFileApp', {
+      courseType: 1,
+      userId: 2,
+      documentOid: id,
+      docType: 'visa',
+    })
+    const users = await as.api<CourseUser[]>(A, `/document/getCourseUsers?id=${id}`)
+    expect(users.data).toEqual([{ id: 2, nickName: '李娜' }])
+    expect((await as.api<CourseUser[]>(B, `/document/getCourseUsers?id=${id}`)).data).toEqual([
+      { id: 1, nickName: '张伟' },
+    ])
+    expect((await as.api(C, `/document/getCourseUsers?id=${id}`)).code).toBe(601)
+    expect((await as.api(A, '/document/documentEnd', { id, users: [9] })).code).toBe(400)
+    expect((await as.api(A, '/document/documentEnd', { id, users: [2] })).code).toBe(200)
+    expect(backend.store.documents.documents.get(id)).toMatchObject({ finished: true, feedbackTo: [2] })
+  })
+})
+
+describe('/document/getCompanyId', () => {
+  it('answers the user’s first unit of the type', async () => {
+    const { parentFloderId } = await placeOf(A)
+    expect((await as.api(A, '/document/getCompanyId?docType=visa')).data).toBe(parentFloderId)
+    expect((await as.api(A, '/document/getCompanyId?docType=nothing')).code).toBe(601)
+  })
+})

@@ -1,0 +1,136 @@
+// Document folders and documents with their rows and row replies. The folders are every seeded user's
+// units of each document type and their projects; the documents lie in their author's folders.
+import { DOC_TYPE_KEYS } from '../../../src/api/docTypeKeys'
+import type { DocumentRecord, FolderRecord, StoredContentRow } from '../../../src/api/types'
+import { seedDocuments } from '../seed/documents'
+import { FOLDER_CREATE_TIME, seedUnits } from '../seed/folders'
+import { seedUsers } from '../seed/users'
+
+export interface FolderRow extends FolderRecord {
+  id: number
+  folderType: string
+  /** 0 for a unit. */
+  parentId: number
+  /** Whose tree the folder belongs to. */
+  userId: number
+}
+
+export interface StoredDocument {
+  id: number
+  userId: number
+  passedTo: number[]
+  record: DocumentRecord
+  /** Sent ("发送至") rather than only kept for later. */
+  submitted: boolean
+  /** Finished (archived): nobody changes it any more. */
+  finished: boolean
+  /** Who was given feedback when it was finished. */
+  feedbackTo: number[]
+}
+
+export interface DocumentTables {
+  folders: Map<number, FolderRow>
+  documents: Map<number, StoredDocument>
+  nextReplyId: number
+  nextDocumentId: number
+  /** Ids of the rows of record-list documents. */
+  nextRowId: number
+}
+
+function seedFolders(userIds: number[]): Map<number, FolderRow> {
+  const folders = new Map<number, FolderRow>()
+  let id = 10000
+  const add = (row: Pick<FolderRow, 'folderName' | 'folderType' | 'parentId' | 'userId'>): number => {
+    id += 1
+    folders.set(id, { ...row, id, createTime: FOLDER_CREATE_TIME })
+    return id
+  }
+  for (const userId of userIds)
+    for (const folderType of DOC_TYPE_KEYS)
+      for (const unit of seedUnits) {
+        const unitId = add({ folderName: unit.folderName, folderType, parentId: 0, userId })
+        for (const folderName of unit.projects) add({ folderName, folderType, parentId: unitId, userId })
+      }
+  return folders
+}
+
+export function userUnits(tables: DocumentTables, userId: number, folderType: string): FolderRow[] {
+  return [...tables.folders.values()].filter(
+    (f) => f.userId === userId && f.folderType === folderType && f.parentId === 0,
+  )
+}
+
+export function projectsOf(tables: DocumentTables, parentId: number): FolderRow[] {
+  return [...tables.folders.values()].filter((f) => f.parentId === parentId)
+}
+
+export function documentTables(): DocumentTables {
+  const tables: DocumentTables = {
+    folders: seedFolders(seedUsers.map((u) => u.id)),
+    documents: new Map(),
+    nextReplyId: 1,
+    nextDocumentId: 1,
+    nextRowId: 1,
+  }
+  for (const seed of structuredClone(seedDocuments)) {
+    const unit = userUnits(tables, seed.userId, seed.docType)[seed.unit]
+    const project = unit ? projectsOf(tables, unit.id)[seed.project] : undefined
+    const record: DocumentRecord = {
+      ...seed.fields,
+      id: seed.id,
+      docType: seed.docType,
+      parentFloderId: unit?.id ?? '',
+      floderId: project?.id ?? '',
+      createId: seed.userId,
+      createTime: seed.createTime,
+      ...(seed.contentList && { contentList: seed.contentList }),
+      ...(seed.files && { fileList: seed.files.map((localPath) => ({ localPath })) }),
+    }
+    tables.documents.set(seed.id, {
+      id: seed.id,
+      userId: seed.userId,
+      passedTo: seed.passedTo,
+      record,
+      submitted: true,
+      finished: false,
+      feedbackTo: [],
+    })
+  }
+  const replyIds = seedDocuments.flatMap((d) =>
+    (d.contentList ?? []).flatMap((row) => (row.responseList ?? []).map((r) => Number(r.id))),
+  )
+  tables.nextReplyId = Math.max(9000, ...replyIds) + 1
+  tables.nextDocumentId = Math.max(1000, ...seedDocuments.map((d) => d.id)) + 1
+  const rowIds = seedDocuments.flatMap((d) => (d.contentList ?? []).map((row) => Number(row.id)))
+  tables.nextRowId = Math.max(90000, ...rowIds) + 1
+  return tables
+}
+
+/** Its author, while nobody else has answered it (once a reply exists even the author is a receiver). */
+export function isAuthorOf(doc: StoredDocument, userId: number): boolean {
+  return doc.userId === userId
+}
+
+/** Everybody the document concerns: its author, those it was passed to and those who replied. */
+export function involvedUsers(doc: StoredDocument): number[] {
+  const repliers = (doc.record.replyList ?? []).map((r) => Number(r.userId))
+  return [...new Set([doc.userId, ...doc.passedTo, ...repliers])].filter((id) => Number.isInteger(id))
+}
+
+/** A document the user wrote or was passed. */
+export function mayRead(doc: StoredDocument, userId: number): boolean {
+  return doc.userId === userId || doc.passedTo.includes(userId)
+}
+
+/** The row with that id among the documents the user may read, with its document. */
+export function findRow(
+  tables: DocumentTables,
+  userId: number,
+  rowId: number,
+): { doc: StoredDocument; row: StoredContentRow } | undefined {
+  for (const doc of tables.documents.values()) {
+    const row = doc.record.contentList?.find((r) => Number(r.id) === rowId)
+    if (row) return mayRead(doc, userId) ? { doc, row } : undefined
+  }
+  return undefined
+}

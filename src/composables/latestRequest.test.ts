@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { latestRequest } from './latestRequest'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+describe('latestRequest', () => {
+  it('applies only the latest answer, whatever order the answers arrive in', async () => {
+    const run = latestRequest()
+    const applied: string[] = []
+    const failed: unknown[] = []
+    const first = deferred<string>()
+    const second = deferred<string>()
+    const a = run(
+      () => first.promise,
+      (v) => applied.push(v),
+      (e) => failed.push(e),
+    )
+    const b = run(
+      () => second.promise,
+      (v) => applied.push(v),
+      (e) => failed.push(e),
+    )
+    second.resolve('second')
+    await b
+    first.reject(new Error('late failure'))
+    await a
+    expect(applied).toEqual(['second'])
+    expect(failed).toEqual([])
+  })
+
+  it('reports the failure of the latest request', async () => {
+    const run = latestRequest()
+    const failed: unknown[] = []
+    await run(
+      () => Promise.reject(new Error('x')),
+      () => undefined,
+      (e) => failed.push(e),
+    )
+    expect(failed).toHaveLength(1)
+  })
+})

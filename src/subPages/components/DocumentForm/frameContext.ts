@@ -1,0 +1,30 @@
+// What the parts of the frame and a type's slot components share: the form, its lists and its calls.
+import { inject, provide, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import type { DictionaryEntry } from '@/api/types'
+import type { FormDefinition, FormModel } from './types'
+import type { RecordRows } from './useRecordRows'
+import type { UnitProject } from './useUnitProject'
+
+export interface FrameContext {
+  definition: FormDefinition
+  form: Ref<FormModel>
+  disabled: ComputedRef<boolean>
+  /** "整改回复" on each row. */
+  replyLinkShown: ComputedRef<boolean>
+  units: UnitProject
+  dictionaries: Ref<Record<string, DictionaryEntry[]>>
+  rows: RecordRows
+  formChange(): void
+}
+
+const FRAME: InjectionKey<FrameContext> = Symbol('document-form')
+
+export function provideFrame(context: FrameContext): void {
+  provide(FRAME, context)
+}
+
+export function useFrame(): FrameContext {
+  const context = inject(FRAME, null)
+  if (!context) throw new Error('useFrame outside a document form')
+  return context
+}

@@ -1,0 +1,449 @@
+// Every form of the table, as the create screen shows it: the unit and project picked (and the other
+// required fields filled), then the record getForm() hands out, key by key.
+import { describe, expect, it, vi } from 'vitest'
+import { DOC_TYPE_KEYS } from '@/api/docTypeKeys'
+import type { Target } from '@/router'
+import { FORM_LOAD, FORM_USER, formAnswers, renderForm } from '@/test/documentForm'
+import { FORM_DICTIONARIES } from '@/test/formDictionaries'
+import { renderScreen } from '@/test/renderScreen'
+import { docTypeRow, docTypeTable } from './docTypeTable'
+
+const TIME = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+const PICKED = { parentFloderId: 11, receiveUnit: '', floderId: 21, itemName: '' }
+const FRAME = { ...PICKED, serialNumber: '', createTime: TIME, signPath: '', sealPath: '' }
+const NO_FILES = { recordFiles: [], contentFiles: '' }
+const EMPTY_ROW = { recordFiles: [], filePath: '', content: '' }
+// Carried empty by the minutes and the drawing change, with no control of their own.
+const CARRIED = {
+  parentFloderName: '',
+  classifyType: '',
+  classifyTypeName: '',
+  visaStartTime: '',
+  visaEndTime: '',
+}
+const HOST = { reportUnit: '江苏恒筑建设集团有限公司', createBy: '张伟' }
+// The fields no form of the acceptance sheets shows, carried empty.
+const SHEET = {
+  reportUnit: HOST.reportUnit,
+  createBy: '',
+  docTitle: '',
+  classifyTypeName: '',
+  inspectedUnit: '',
+  rectifyPrincipal: '',
+  checkPoint: '',
+  rectifyDeadline: '',
+}
+
+const cases: {
+  type: string
+  /** Selects picked (their first entry) and inputs typed, besides the unit and the project. */
+  pick?: string[]
+  fill?: [label: string, text: string][]
+  record: Record<string, unknown>
+}[] = [
+  {
+    type: 'paymentApplication',
+    record: {
+      ...FRAME,
+      docType: 'paymentApplication',
+      classifyType: '',
+      reportUnit: '',
+      docContent: '',
+      supervisionUnit: '',
+      docTitle: '',
+      moneyAmount: '',
+      constructionUnit: '',
+      buildUnit: '',
+      rectifyDeadline: '',
+      createBy: HOST.createBy,
+      contentBoList: [EMPTY_ROW],
+    },
+  },
+  {
+    type: 'commencementOrder',
+    record: {
+      ...FRAME,
+      docType: 'commencementOrder',
+      visaStartTime: '',
+      supervisionUnit: '',
+      constructionUnit: '',
+      buildUnit: '',
+      rectifyDeadline: '',
+      createBy: HOST.createBy,
+      contentBoList: [EMPTY_ROW],
+    },
+  },
+  {
+    type: 'deliverNode',
+    record: {
+      ...FRAME,
+      ...HOST,
+      docType: 'deliverNode',
+      receivedBy: '',
+      docContent: '',
+      rectifyDeadline: '',
+      contentBoList: [EMPTY_ROW],
+    },
+  },
+  {
+    type: 'deliverTask',
+    fill: [['任务接收人', '李娜']],
+    record: {
+      ...FRAME,
+      ...HOST,
+      docType: 'deliverTask',
+      receivedBy: '李娜',
+      docContent: '',
+      classifyType: '',
+      classifyTypeName: '',
+      rectifyDeadline: '',
+      contentBoList: [EMPTY_ROW],
+    },
+  },
+  {
+    type: 'deliverNotice',
+    record: {
+      ...FRAME,
+      ...NO_FILES,
+      docType: 'deliverNotice',
+      receivedDepartment: '',
+      reportUnit: HOST.reportUnit,
+      senderDepartment: '第一项目部',
+      docContent: '',
+      contentBoList: [EMPTY_ROW],
+    },
+  },
+  {
+    type: 'dataSubmission',
+    record: {
+      ...FRAME,
+      ...NO_FILES,
+      docType: 'dataSubmission',
+      receivedDepartment: '',
+      reportUnit: HOST.reportUnit,
+      senderDepartment: '',
+      docTitle: '',
+      docContent: '',
+    },
+  },
+  {
+    type: 'siteTransfer',
+    record: {
+      ...FRAME,
+      ...NO_FILES,
+      docType: 'siteTransfer',
+      visaStartTime: TIME,
+      reportUnit: '',
+      buildUnit: '',
+      constructionUnit: '',
+      supervisionUnit: '',
+      createBy: HOST.createBy,
+      parentFloderName: '',
+    },
+  },
+  {
+    type: 'meetingMinutes',
+    record: {
+      ...FRAME,
+      ...NO_FILES,
+      docType: 'meetingMinutes',
+      reportUnit: HOST.reportUnit,
+      senderDepartment: '',
+      docContent: '',
+      ...CARRIED,
+    },
+  },
+  {
+    type: 'drawingChange',
+    record: {
+      ...FRAME,
+      ...NO_FILES,
+      docType: 'drawingChange',
+      ...HOST,
+      docContent: '',
+      ...CARRIED,
+    },
+  },
+  {
+    type: 'rectification',
+    pick: ['检查类型'],
+    record: {
+      ...FRAME,
+      docType: 'rectification',
+      docTitle: '',
+      classifyType: '1',
+      classifyTypeName: '',
+      inspectedUnit: '',
+      rectifyPrincipal: '',
+      checkPoint: '',
+      rectifyDeadline: '',
+      reportUnit: HOST.reportUnit,
+      // The inspector is typed, not taken from the host.
+      createBy: '',
+      contentBoList: [EMPTY_ROW],
+    },
+  },
+  {
+    type: 'dailyPaper',
+    pick: ['日报类型'],
+    record: {
+      // No number and no sending unit.
+      ...PICKED,
+      createTime: TIME,
+      signPath: '',
+      sealPath: '',
+      docType: 'dailyPaper',
+      classifyType: '1',
+      classifyTypeName: '',
+      parentFloderName: '',
+      recordFiles: [],
+      createBy: HOST.createBy,
+      contentBoList: [{ ...EMPTY_ROW, type: '' }],
+    },
+  },
+  {
+    type: 'contactList',
+    record: { ...FRAME, ...NO_FILES, ...HOST, docType: 'contactList', docContent: '' },
+  },
+  {
+    type: 'visa',
+    pick: ['签证类型'],
+    fill: [['签证内容', '三层楼板增加后浇带']],
+    record: {
+      ...FRAME,
+      ...NO_FILES,
+      ...HOST,
+      docType: 'visa',
+      parentFloderName: '',
+      classifyType: '1',
+      classifyTypeName: '',
+      visaStartTime: '',
+      visaEndTime: '',
+      docContent: '三层楼板增加后浇带',
+    },
+  },
+  {
+    type: 'materialAcceptance',
+    record: {
+      ...FRAME,
+      ...HOST,
+      docType: 'materialAcceptance',
+      classifyType: '',
+      supervisionUnit: '',
+      constructionUnit: '',
+      buildUnit: '',
+      docContent: '',
+      docTitle: '',
+      moneyAmount: '',
+      visaStartTime: '',
+      visaEndTime: '',
+      rectifyDeadline: '',
+      contentBoList: [EMPTY_ROW],
+    },
+  },
+  {
+    type: 'qualityAcceptance',
+    pick: ['验收类型'],
+    record: {
+      ...FRAME,
+      ...SHEET,
+      docType: 'qualityAcceptance',
+      classifyType: '1',
+      contentBoList: [EMPTY_ROW],
+    },
+  },
+  {
+    type: 'hiddenAcceptance',
+    record: { ...FRAME, ...SHEET, docType: 'hiddenAcceptance', classifyType: '', contentBoList: [EMPTY_ROW] },
+  },
+  {
+    type: 'submissionPlan',
+    record: {
+      ...FRAME,
+      docType: 'submissionPlan',
+      reportUnit: HOST.reportUnit,
+      rectifyDeadline: '',
+      contentBoList: [EMPTY_ROW],
+    },
+  },
+]
+
+describe('the document-type table', { timeout: 2 * FORM_LOAD }, () => {
+  it('has a case below for every built row, and looks keys up exactly', () => {
+    const built = docTypeTable.filter((row) => row.family).map((row) => row.key)
+    expect(cases.map((c) => c.type).sort()).toEqual(built.sort())
+    expect(built).toHaveLength(17)
+    expect(docTypeRow('PaymentApplication')).toBeUndefined()
+    expect(docTypeRow('')).toBeUndefined()
+  })
+
+  it.each(cases)(
+    '$type: the record of a form with only its required fields filled',
+    async ({ type, pick, fill, record }) => {
+      const form = await renderForm(type, {
+        query: `&reportUnit=${HOST.reportUnit}&createBy=${HOST.createBy}`,
+        answers: FORM_DICTIONARIES,
+      })
+      expect(await form.getForm()).toBe('表单验证失败')
+      await form.pick('接收单位')
+      await form.pick('项目名称')
+      for (const label of pick ?? []) await form.pick(label)
+      for (const [label, text] of fill ?? []) await form.type(label, text)
+      expect(await form.getForm()).toEqual(record)
+    },
+  )
+})
+
+// The forms whose documents the detail screens hand over with `contentFiles` built from `fileList`.
+const CONTENT_FILES = [
+  'visa',
+  'dataSubmission',
+  'siteTransfer',
+  'meetingMinutes',
+  'drawingChange',
+  'projectApproval',
+  'reportRequest',
+  'constructionApproval',
+  'deliverNotice',
+  'drawingsSubmission',
+  'constructionPlan',
+  'fundingPlan',
+  'CASeal',
+  'pricingApproval',
+  'schemesDrawings',
+  'settlementInformation',
+  'safetyEducation',
+  'materialWitness',
+  'technicalDisclosure',
+  'employmentRecord',
+  'mechanicalRecord',
+  'marketingDaily',
+  'costReport',
+]
+
+/** The host component in the harness, as the create screen shows a type. */
+async function hostOf(type: string) {
+  const screen = await renderScreen(`/__harness__/index?c=document-form&host=create&type=${type}` as Target, {
+    user: FORM_USER,
+    answers: formAnswers,
+  })
+  await vi.waitFor(() => expect(screen.top().find('[data-testid="harness-get-form"]').exists()).toBe(true))
+  await screen.flush()
+  return {
+    screen,
+    async getForm() {
+      await screen.top().find('[data-testid="harness-get-form"]').trigger('click')
+      await vi.waitFor(() => expect(screen.top().find('[data-testid="harness-result"]').text()).not.toBe(''))
+      return screen.top().find('[data-testid="harness-result"]').text()
+    },
+  }
+}
+
+describe('the rows of the table', { timeout: 2 * FORM_LOAD }, () => {
+  it('are the 42 keys in their order, with what the hosts do for each', () => {
+    expect(docTypeTable.map((row) => row.key)).toEqual([...DOC_TYPE_KEYS])
+    const keys = (test: (row: (typeof docTypeTable)[number]) => unknown) =>
+      docTypeTable.filter(test).map((row) => row.key)
+    expect(keys((row) => row.fixed)).toEqual(['rectification', 'dailyPaper', 'contactList', 'visa'])
+    expect(keys((row) => row.noReportUnit)).toEqual(['dailyPaper'])
+    expect(keys((row) => row.contentFiles).sort()).toEqual([...CONTENT_FILES].sort())
+    expect(keys((row) => row.rowReplies)).toEqual(['rectification'])
+    expect(keys((row) => row.sharedUpdate)).toEqual(['marketingDaily'])
+    expect(keys((row) => row.attendees)).toEqual(['safetyEducation', 'technicalDisclosure'])
+    expect(keys((row) => row.actualTimes)).toEqual(['deliverNode'])
+    expect(docTypeTable.slice(17).map((row) => row.family)).toEqual(Array(25).fill(undefined))
+  })
+
+  it.each(docTypeTable.slice(17).map((row) => [row.key, row.component]))(
+    '%s: %s is not built yet, says so and hands out no record',
+    async (type, component) => {
+      const { screen, getForm } = await hostOf(type)
+      await vi.waitFor(() => expect(screen.top().find('[data-testid="form-not-built"]').exists()).toBe(true))
+      expect(screen.top().find('[data-testid="form-not-built"]').attributes('data-form')).toBe(component)
+      expect(screen.top().text()).toContain('该表单建设中，暂不能填写')
+      expect(await getForm()).toBe('error: 该表单建设中，暂不能填写')
+    },
+  )
+
+  it.each(['', 'caseal', 'Visa', 'unknownType'])(
+    '"%s" mounts no form, and the host still works',
+    async (type) => {
+      const { screen, getForm } = await hostOf(type)
+      expect(await getForm()).toBe('error: 没有可填写的表单')
+      expect(screen.top().find('.document-form').exists()).toBe(false)
+      expect(screen.top().find('[data-testid="form-not-built"]').exists()).toBe(false)
+      // Only the lists of a form reach the wire, and there is none.
+      expect(screen.sent.some((r) => r.url.includes('/floder/'))).toBe(false)
+    },
+  )
+})
+
+// What each record-list type reads back of a stored row besides its id, files and replies.
+const STORED_ROW_FIELDS: Record<string, Record<string, string>> = {
+  paymentApplication: { content: '' },
+  commencementOrder: { content: '' },
+  deliverNode: { name: '', requireTime: '', actualTime: '' },
+  deliverTask: { content: '', name: '', requireTime: '' },
+  rectification: { content: '' },
+  dailyPaper: { content: '', type: '' },
+  materialAcceptance: { name: '', model: '', sum: '', typeFirst: '', typeTwo: '' },
+  qualityAcceptance: { content: '', name: '', describeItem: '' },
+  hiddenAcceptance: { content: '', name: '', describeItem: '' },
+  submissionPlan: { content: '', name: '', model: '', sum: '', requireTime: '' },
+}
+// The daily report does not read a stored row's replies.
+const NO_REPLIES = new Set(['dailyPaper'])
+
+describe('attachments and rows by family', { timeout: 2 * FORM_LOAD }, () => {
+  const stored = {
+    parentFloderId: 11,
+    floderId: 21,
+    receivedBy: '李娜',
+    // What the forms with a type select or a required content want.
+    classifyType: '1',
+    docContent: '内容',
+    contentFiles: 'a/1.png,,b/2.mp4',
+    contentList: [{ id: 9, contentFileList: [{ localPath: 'c/3.png' }] }],
+  }
+  const query = `&form=${encodeURIComponent(JSON.stringify(stored))}`
+
+  it.each(docTypeTable.filter((row) => row.family === 'single').map((row) => row.key))(
+    '%s: the attachments come from contentFiles and go out finished, the rest passes through',
+    async (type) => {
+      const record = (await (
+        await renderForm(type, { query, answers: FORM_DICTIONARIES })
+      ).getForm()) as Record<string, unknown>
+      expect(record).toMatchObject({
+        contentFiles: 'a/1.png,b/2.mp4',
+        recordFiles: [
+          { fileType: 'image', path: 'a/1.png', status: 2 },
+          { fileType: 'video', path: 'b/2.mp4', status: 2 },
+        ],
+        contentList: stored.contentList,
+      })
+    },
+  )
+
+  it.each(docTypeTable.filter((row) => row.family === 'rows').map((row) => row.key))(
+    '%s: the rows come from contentList and go out with filePath, the rest passes through',
+    async (type) => {
+      const record = (await (
+        await renderForm(type, { query, answers: FORM_DICTIONARIES })
+      ).getForm()) as Record<string, unknown>
+      expect(record.contentFiles).toBe(stored.contentFiles)
+      // The daily report sends an empty list of its own, which no control shows.
+      if (type === 'dailyPaper') expect(record.recordFiles).toEqual([])
+      else expect(record).not.toHaveProperty('recordFiles')
+      expect(record.contentList).toEqual(stored.contentList)
+      expect(record.contentBoList).toEqual([
+        {
+          id: 9,
+          ...STORED_ROW_FIELDS[type],
+          recordFiles: [{ fileType: 'image', path: 'c/3.png', status: 2 }],
+          ...(!NO_REPLIES.has(type) && { responseList: [] }),
+          filePath: 'c/3.png',
+        },
+      ])
+    },
+  )
+})

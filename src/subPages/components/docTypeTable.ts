@@ -1,0 +1,209 @@
+// The document types as data: key, form component, family and what the hosts do for it, in the order
+// the hosts test the keys. Lookups are exact; a key without a row shows no form.
+import type { Component } from 'vue'
+import type { DocTypeKey } from '@/api/docTypeKeys'
+import type { DocumentRecord } from '@/api/types'
+import type { FormFamily } from './DocumentForm/types'
+import type { NotBuiltOptions } from './NotBuiltForm/notBuiltForm'
+
+export interface DocTypeRow {
+  key: DocTypeKey
+  /** The form component's name. */
+  component: string
+  /** Unknown for the forms not built yet. */
+  family?: FormFamily
+  /** A fixed-type form keeps its key itself: no `docType` is passed to it. */
+  fixed?: boolean
+  /** The hosts pass no `reportUnit`. */
+  noReportUnit?: boolean
+  /** The detail screens rebuild `contentFiles` from the document's `fileList` before the form sees it. */
+  contentFiles?: boolean
+  /**
+   * Receivers answer its rows: the detail screens pass `recordReplyShow`, `isShare` and `courseType` as
+   * each has them, and reload the document on `update`.
+   */
+  rowReplies?: boolean
+  /** The shared-document detail screen reloads the document on its `update` (lines appended by a receiver). */
+  sharedUpdate?: boolean
+  /** Attendee signatures: takes `scan`, answers `getFeedbackForm()`. */
+  attendees?: boolean
+  /** Answers `actualTimeChange()`, which the detail screens call. */
+  actualTimes?: boolean
+  load: () => Promise<{ default: Component }>
+}
+
+type Loaded = Promise<{ default: Component }>
+
+/** A form of the later groups, until it is built: the shared stand-in under the form's own name. */
+function notBuilt(component: string, options: NotBuiltOptions = {}): () => Loaded {
+  let loaded: Loaded | undefined
+  return () =>
+    (loaded ??= import('./NotBuiltForm/notBuiltForm').then((m) => ({
+      default: m.notBuiltForm(component, options),
+    })))
+}
+
+type LaterRow = [key: DocTypeKey, component: string, flags?: Partial<DocTypeRow>]
+
+// Rows 18 to 42.
+const later: LaterRow[] = [
+  ['marketingDaily', 'MarketingDaily', { contentFiles: true, sharedUpdate: true }],
+  ['costReport', 'MonthlyCostReport', { contentFiles: true }],
+  ['purchaseRequirement', 'PurchaseRequisitions'],
+  ['projectApproval', 'ProjectApproval', { contentFiles: true }],
+  ['reportRequest', 'ReportRequest', { contentFiles: true }],
+  ['constructionApproval', 'ConstructionScheme', { contentFiles: true }],
+  ['constructionPlan', 'ConstructionProgress', { contentFiles: true }],
+  ['drawingsSubmission', 'JointCheckingDraw', { contentFiles: true }],
+  ['fundingPlan', 'FundPlan', { contentFiles: true }],
+  ['CASeal', 'ContractApprove', { contentFiles: true }],
+  ['constructionSamples', 'ConstructionTemplate'],
+  ['materialApplication', 'CollectionMaterials'],
+  ['pricingApproval', 'PricingApproval', { contentFiles: true }],
+  ['schemesDrawings', 'PlanningProgram', { contentFiles: true }],
+  ['settlementInformation', 'ProjectSettlement', { contentFiles: true }],
+  ['supervisionLog', 'SupervisionLog'],
+  ['constructionLog', 'ConstructionLog'],
+  ['rightsProtection', 'ProtectRights'],
+  ['stationRecords', 'SupervisionSideStation'],
+  ['workerPool', 'WorkerDepot'],
+  ['safetyEducation', 'SafetyEducation', { contentFiles: true, attendees: true }],
+  ['materialWitness', 'MaterialWitness', { contentFiles: true }],
+  ['technicalDisclosure', 'TechnicalDisclosure', { contentFiles: true, attendees: true }],
+  ['employmentRecord', 'EmploymentRecord', { contentFiles: true }],
+  ['mechanicalRecord', 'MachineServiceRecord', { contentFiles: true }],
+]
+
+export const docTypeTable: DocTypeRow[] = [
+  {
+    key: 'rectification',
+    component: 'AbarbeitungForm',
+    family: 'rows',
+    fixed: true,
+    rowReplies: true,
+    load: () => import('./FormInfo/AbarbeitungForm'),
+  },
+  {
+    key: 'dailyPaper',
+    component: 'dailyForm',
+    family: 'rows',
+    fixed: true,
+    noReportUnit: true,
+    load: () => import('./FormInfo/dailyForm'),
+  },
+  {
+    key: 'contactList',
+    component: 'ContactsheetForm',
+    family: 'single',
+    fixed: true,
+    load: () => import('./FormInfo/ContactsheetForm'),
+  },
+  {
+    key: 'visa',
+    component: 'VisaForm',
+    family: 'single',
+    fixed: true,
+    contentFiles: true,
+    load: () => import('./FormInfo/VisaForm'),
+  },
+  {
+    key: 'paymentApplication',
+    component: 'PaymentRequestOrder',
+    family: 'rows',
+    load: () => import('./FormInfo/PaymentRequestOrder'),
+  },
+  {
+    key: 'materialAcceptance',
+    component: 'MaterialAcceptanceForm',
+    family: 'rows',
+    load: () => import('./FormInfo/materialAcceptanceForm'),
+  },
+  {
+    key: 'commencementOrder',
+    component: 'CommencementOrder',
+    family: 'rows',
+    load: () => import('./FormInfo/CommencementOrder'),
+  },
+  {
+    key: 'deliverNode',
+    component: 'IssueScheduleNodes',
+    family: 'rows',
+    actualTimes: true,
+    load: () => import('./FormInfo/IssueScheduleNodes'),
+  },
+  {
+    key: 'deliverTask',
+    component: 'DistributeTasks',
+    family: 'rows',
+    load: () => import('./FormInfo/DistributeTasks'),
+  },
+  {
+    key: 'deliverNotice',
+    component: 'IssueNotice',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./FormInfo/IssueNotice'),
+  },
+  {
+    key: 'dataSubmission',
+    component: 'DataApproval',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./FormInfo/DataApproval'),
+  },
+  {
+    key: 'siteTransfer',
+    component: 'SiteTransferOrder',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./FormInfo/SiteTransferOrder'),
+  },
+  {
+    key: 'qualityAcceptance',
+    component: 'QualityCheckSheet',
+    family: 'rows',
+    load: () => import('./FormInfo/QualityCheckSheet'),
+  },
+  {
+    key: 'hiddenAcceptance',
+    component: 'ConcealedAcceptanceRecordSheet',
+    family: 'rows',
+    load: () => import('./FormInfo/ConcealedAcceptanceRecordSheet'),
+  },
+  {
+    key: 'meetingMinutes',
+    component: 'IssueMinutes',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./FormInfo/IssueMinutes'),
+  },
+  {
+    key: 'drawingChange',
+    component: 'DrawingChangeOrder',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./FormInfo/DrawingChangeOrder'),
+  },
+  {
+    key: 'submissionPlan',
+    component: 'MaterialSupplyPurchasing',
+    family: 'rows',
+    load: () => import('./FormInfo/MaterialSupplyPurchasing'),
+  },
+  ...later.map(([key, component, flags]) => ({
+    key,
+    component,
+    ...flags,
+    load: notBuilt(component, { attendees: flags?.attendees }),
+  })),
+]
+
+export function docTypeRow(type: unknown): DocTypeRow | undefined {
+  return docTypeTable.find((row) => row.key === type)
+}
+
+/** A stored document as the detail screens hand it to its form. */
+export function storedForForm(row: DocTypeRow, doc: DocumentRecord): DocumentRecord {
+  if (!row.contentFiles) return { ...doc }
+  return { ...doc, contentFiles: (doc.fileList ?? []).map((f) => f.localPath).join(',') }
+}

@@ -1,0 +1,18 @@
+// The dictionaries of the type selects in unit tests of the forms, each with its "other" entry where
+// the form has one (visa and rectification "6", daily paper "3").
+import { ok, type Answers } from './renderScreen'
+
+export const dictionary = (...labels: string[]) =>
+  labels.map((dictLabel, i) => ({ dictValue: String(i + 1), dictLabel }))
+
+export const FORM_DICTIONARIES: Answers = {
+  'GET /common/getDatasByType/visa': ok(
+    dictionary('工程量签证', '工期签证', '费用签证', '技术核定', '设计变更', '其他'),
+  ),
+  'GET /common/getDatasByType/dailyPaper': ok(dictionary('施工日报', '监理日报', '其他')),
+  'GET /common/getDatasByType/daily_content_type': ok(dictionary('施工进度', '质量情况')),
+  'GET /common/getDatasByType/rectification': ok(
+    dictionary('质量整改', '安全整改', '文明施工整改', '进度整改', '环保整改', '其他'),
+  ),
+  'GET /common/getDatasByType/qualityAcceptance': ok(dictionary('检验批', '分项工程')),
+}
