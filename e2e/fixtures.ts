@@ -12,8 +12,16 @@ export interface FailOptions {
   times?: number
 }
 
+export interface ApiEnvelope<T> {
+  code: number | string
+  msg: string
+  data?: T
+  rows?: unknown[]
+  total?: number
+}
+
 export class Backend {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(readonly request: APIRequestContext) {}
 
   private async call(
     method: 'GET' | 'POST',
@@ -42,6 +50,17 @@ export class Backend {
     const headers = token ? { 'X-Hvl-Token': token } : undefined
     return (await this.call('POST', `/api/quillmere/webApi${operation}`, data, headers)) as never
   }
+  /** Calls an operation of the API as the token's user (GET, or POST with data); answers the envelope. */
+  async api<T = unknown>(token: string, operation: string, data?: unknown): Promise<ApiEnvelope<T>> {
+    const url = `${BACKEND}/api/quillmere/webApi${operation}`
+    const headers = { 'X-Hvl-Token': token }
+    const res =
+      data === undefined
+        ? await this.request.get(url, { headers })
+        : await this.request.post(url, { headers, data })
+    expect(res.ok(), `${operation} answered ${res.status()}`).toBeTruthy()
+    return (await res.json()) as ApiEnvelope<T>
+  }
   async token(phone: string): Promise<string> {
     const body = (await this.call('POST', '/__test__/token', { phone })) as {
       token?: string
@@ -54,8 +73,9 @@ export class Backend {
   fail(options: FailOptions): Promise<unknown> {
     return this.call('POST', '/__test__/fail', options)
   }
-  delay(path: string, ms: number): Promise<unknown> {
-    return this.call('POST', '/__test__/delay', { path, ms })
+  /** Holds the operation's answers back; with `query`, only those of requests with these query values. */
+  delay(path: string, ms: number, query?: Record<string, string>): Promise<unknown> {
+    return this.call('POST', '/__test__/delay', { path, ms, ...(query && { query }) })
   }
   /** The SMS code last sent to the phone, while it is live. */
   async smsCode(phone: string): Promise<string> {

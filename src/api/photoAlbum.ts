@@ -1,9 +1,14 @@
 // Photos and videos of the image library.
 import { get, post } from '@/utils/request'
 import { seg, segIds } from '@/utils/request/pathSegment'
-import type { Id, PageResult, PhotoPageParams, PhotoRecord } from './types'
+import type { Id, PageResult, PhotoDayGroup, PhotoPageParams, PhotoRecord } from './types'
 
-export function PhotoPage(params: PhotoPageParams): Promise<PageResult<PhotoRecord>> {
+/** With `isImg` the page holds day groups; without it, flat records. */
+export function PhotoPage(
+  params: PhotoPageParams & { isImg: NonNullable<PhotoPageParams['isImg']> },
+): Promise<PageResult<PhotoDayGroup>>
+export function PhotoPage(params: PhotoPageParams): Promise<PageResult<PhotoRecord>>
+export function PhotoPage(params: PhotoPageParams): Promise<PageResult<PhotoRecord | PhotoDayGroup>> {
   return get('/photoAlbum/pageList', params)
 }
 

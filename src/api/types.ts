@@ -625,6 +625,12 @@ export interface PhotoRecord {
   [field: string]: unknown
 }
 
+/** One day of a photo or video page. */
+export interface PhotoDayGroup {
+  day: string
+  photoList: PhotoRecord[]
+}
+
 export interface PhotoPageParams extends PageParams {
   floderId: Id
   /** 0 photos, 1 videos. */

@@ -14,6 +14,8 @@ export interface PagedListOptions<T> {
   countOf?: (total: number) => number
   /** Told the failure of any page (a toast, or nothing). */
   onError?: (error: unknown) => void
+  /** A failed first page keeps the rows shown before (a reload that fails changes nothing). */
+  keepRowsOnFailure?: boolean
 }
 
 export interface PagedList<T> {
@@ -35,7 +37,7 @@ export interface PagedList<T> {
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const { pageSize, fetch, countOf = (total: number) => total, onError } = options
+  const { pageSize, fetch, countOf = (total: number) => total, onError, keepRowsOnFailure = false } = options
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNum = ref(1)
   const total = ref(0)
@@ -59,7 +61,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       pageNum.value = target
     } catch (error) {
       if (mine !== latest) return
-      if (target === 1) {
+      if (target === 1 && !keepRowsOnFailure) {
         list.value = []
         total.value = 0
       }

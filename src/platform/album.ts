@@ -4,7 +4,7 @@
 //   'cancel'   the user refuses the album permission: "...:fail cancel"
 //   'fail'     the save fails: "...:fail"
 import { registerPlugin } from '@capacitor/core'
-import { lastSegment } from './localFiles'
+import { lastSegment, offerDownload } from './localFiles'
 
 export type AlbumKind = 'image' | 'video'
 
@@ -33,15 +33,6 @@ declare global {
 
 export function albumStandIn(): AlbumStandIn {
   return (window.__album ??= { saved: [] })
-}
-
-function offerDownload(path: string, name: string): void {
-  const link = document.createElement('a')
-  link.href = path
-  link.download = name
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
 }
 
 async function browserSave(kind: AlbumKind, path: string): Promise<void> {

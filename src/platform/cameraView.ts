@@ -4,12 +4,17 @@
 import { saveLocal } from './localFiles'
 
 export type Facing = 'back' | 'front'
+export type Flash = 'auto' | 'on' | 'off'
 export type PhotoQuality = 'high' | 'normal' | 'low'
 
 const QUALITY: Record<PhotoQuality, number> = { high: 0.92, normal: 0.8, low: 0.6 }
 
-/** The device camera facing the given way; fails with the browser's reason. */
-export async function openCameraStream(facing: Facing, audio = false): Promise<MediaStream> {
+/** The device camera facing the given way; fails with the browser's reason. The flash mode is ignored. */
+export async function openCameraStream(
+  facing: Facing,
+  audio = false,
+  _flash: Flash = 'auto',
+): Promise<MediaStream> {
   if (!navigator.mediaDevices?.getUserMedia) throw new Error('camera:fail 当前环境不支持摄像头')
   try {
     return await navigator.mediaDevices.getUserMedia({

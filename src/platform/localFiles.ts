@@ -38,3 +38,13 @@ export function lastSegment(address: string): string {
     return last
   }
 }
+
+/** Hands a file to the browser as a download under the given name. */
+export function offerDownload(address: string, name: string): void {
+  const link = document.createElement('a')
+  link.href = address
+  link.download = name
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}

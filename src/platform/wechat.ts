@@ -153,11 +153,14 @@ export function wxShareLink(
   return plugin.share({ ...link, provider: 'weixin', type: 0, scene: WX_SCENES[link.scene] })
 }
 
-/** The card of the screen on top, from its share hook; null when it has none. */
-export function screenCard(): WxCard | null {
+/**
+ * The card of the screen on top, from its share hook (which may first save what the card opens, and so
+ * answer a promise); null when it has none or gives no path.
+ */
+export async function screenCard(): Promise<WxCard | null> {
   const entry = topEntry()
-  for (const hook of entry?.hooks.share ?? []) {
-    const card = hook({ from: 'button' }) as Partial<WxCard> | undefined
+  for (const hook of [...(entry?.hooks.share ?? [])]) {
+    const card = (await hook({ from: 'button' })) as Partial<WxCard> | undefined
     if (card?.path)
       return { title: card.title ?? '', path: card.path, ...(card.imageUrl && { imageUrl: card.imageUrl }) }
   }
@@ -166,7 +169,7 @@ export function screenCard(): WxCard | null {
 
 /** Shares the screen on top to a WeChat chat as a mini-program card. */
 export async function wxShareScreenCard(plugin: WechatPlugin = Wechat): Promise<void> {
-  const card = screenCard()
+  const card = await screenCard()
   if (!card) throw new Error('share:fail 当前页面不可分享')
   await plugin.shareCard({ scene: WX_SCENES.session, ...card })
 }

@@ -236,7 +236,10 @@ function CanvasToTempFilePath(options: CanvasExportOptions): Promise<{ tempFileP
       context.drawImage(canvas, 0, 0, out.width, out.height)
       const type = fileType === 'jpg' ? 'image/jpeg' : 'image/png'
       out.toBlob(
-        (blob) => (blob ? resolve({ tempFilePath: URL.createObjectURL(blob) }) : failure('export failed')),
+        (blob) =>
+          blob
+            ? resolve({ tempFilePath: saveLocal(blob, `canvas_${Date.now()}.${fileType}`) })
+            : failure('export failed'),
         type,
         quality,
       )

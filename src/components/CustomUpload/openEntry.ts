@@ -2,7 +2,7 @@
 import { fileWipeSuffix } from '@/filters'
 import { ossUrl } from '@/mixins/url'
 import $s from '@/utils/platformCalls'
-import { lastSegment, localFile } from '@/platform/localFiles'
+import { lastSegment, localFile, offerDownload } from '@/platform/localFiles'
 import { sameEntry } from './entries'
 import type { UploadFileEntry } from './types'
 
@@ -47,15 +47,6 @@ async function downloadedCopy(address: string): Promise<LocalCopy | null> {
   return { address: tempFilePath, type, name: lastSegment(address) }
 }
 
-function saveLocal(address: string, name: string): void {
-  const link = document.createElement('a')
-  link.href = address
-  link.download = name
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
-}
-
 /**
  * Downloads a stored document (a file picked in this page is its own copy) and opens the copy in the
  * viewer. The copy runs under the app's own origin, so only inert content is opened and anything else is
@@ -76,7 +67,7 @@ export async function openDocument(entry: UploadFileEntry): Promise<void> {
     if (INERT_TYPES.test(copy.type.split(';')[0]?.trim() ?? '')) {
       await $s.OpenDocument({ filePath: copy.address, fileType: extensionOf(address), showMenu: true })
     } else {
-      saveLocal(copy.address, copy.name)
+      offerDownload(copy.address, copy.name)
     }
   } catch {
     // A document that cannot be downloaded or opened shows nothing.

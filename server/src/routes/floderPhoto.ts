@@ -3,9 +3,9 @@
 // on folders that are no photo folders are left to the other folder routes.
 import { Hono } from 'hono'
 import { z } from 'zod'
-import { CODE, fail, ok } from '../../envelope'
-import type { Deps, UserEnv } from '../../env'
-import { mayReadAlbumOf } from '../../photoAccess'
+import { CODE, fail, ok } from '../envelope'
+import type { Deps, UserEnv } from '../env'
+import { mayReadAlbumOf } from '../photoAccess'
 import {
   PHOTO_ALBUM,
   addPhotoFolder,
@@ -14,9 +14,9 @@ import {
   projectsOf,
   removePhotoFolder,
   type PhotoFolderRow,
-} from '../../tables/photoAlbum'
-import { valid } from '../../validate'
-import type { AddPhotoFolderRequest, FolderRecord, RenameFolderRequest } from '../../../../src/api/types'
+} from '../tables/photoAlbum'
+import { valid } from '../validate'
+import type { AddPhotoFolderRequest, FolderRecord, RenameFolderRequest } from '../../../src/api/types'
 
 const id = z.coerce.number().int().min(1)
 // The app sends every filter, an unused one as "".

@@ -3,11 +3,11 @@
 // routes.
 import { Hono } from 'hono'
 import { z } from 'zod'
-import { nowText } from '../../clock'
-import { CODE, fail, ok } from '../../envelope'
-import type { Deps, UserEnv } from '../../env'
-import { PHOTO_ALBUM, albumRoot } from '../../tables/photoAlbum'
-import { valid } from '../../validate'
+import { nowText } from '../clock'
+import { CODE, fail, ok } from '../envelope'
+import type { Deps, UserEnv } from '../env'
+import { PHOTO_ALBUM, albumRoot } from '../tables/photoAlbum'
+import { valid } from '../validate'
 
 const id = z.coerce.number().int().min(1)
 const companyQuery = z.object({ docType: z.string().max(64).default('') })
