@@ -1,5 +1,5 @@
 // The personal-centre tab as each kind of user sees it: the header, the cards and the menu's rows.
-import { expect, test, topScreen } from './fixtures'
+import { expect, screenPath, test, topScreen } from './fixtures'
 import { logOut, menuRow, menuRows, openTab } from './personal'
 import { closeAll, personAt, settledShot } from './people'
 
@@ -22,6 +22,8 @@ test('signed out: "立即登录", "编辑" disabled, no card, and only the three
   // "设置" stands last yet keeps its rule: only "退出登录" goes without.
   await expect(menuRow(page, '设置')).toHaveClass(/menu-item--rule/)
   await settledShot(page, info, 'signed-out')
+  await topScreen(page).getByRole('button', { name: '立即登录' }).click()
+  await expect.poll(() => screenPath(page)).toBe('/subPages/auth/index')
   await closeAll([person])
 })
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/api/types'
-import { setForeground } from '@/platform/pageStack'
+import { getCurrentPages, setForeground } from '@/platform/pageStack'
 import { store } from '@/store'
 import { failure, ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import platformCalls from '@/utils/platformCalls'
@@ -126,6 +126,20 @@ describe('the enterprise card', () => {
         .findAll('button')
         .map((b) => b.text()),
     ).toEqual(buttons)
+  })
+
+  it('explains to an uncertified user, in a dialog without cancel, and then opens the notes', async () => {
+    await open({ ...EMPLOYEE, isAuthenticated: 0 })
+    await find('enterprise-block').find('button').trigger('click')
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog')?.textContent).toContain('请先认证管理员，再开通企业云盘'),
+    )
+    const buttons = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')]
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['知道了'])
+    buttons[0]?.click()
+    await vi.waitFor(() =>
+      expect(getCurrentPages().at(-1)?.route).toBe('/thirdPages/personalCenter/vipEnterpriseDetail'),
+    )
   })
 
   it('is not shown to a certified employee', async () => {

@@ -47,7 +47,7 @@ describe('the person detail screen for an employee request', () => {
     [encodeURIComponent('王小明'), '王小明', '小明'],
     ['undefined', '用户', '用户'],
     ['', '用户', '用户'],
-    [encodeURIComponent('张'), '张', '张 '],
+    [encodeURIComponent('李'), '李', '李 '],
   ])('shows the query name %s as "%s" with the initials "%s"', async (nickName, name, initials) => {
     screen = await renderScreen(query(nickName) as typeof DETAIL, { user: ADMIN })
     expect(text('detail-name')).toBe(name)
