@@ -2,7 +2,7 @@
 // fake clock), a code goes out only to a mobile number, and the binding needs the code that was sent.
 import type { Page } from '@playwright/test'
 import { expect, test, topScreen } from './fixtures'
-import { title, toast } from './personal'
+import { openTab, title, toast } from './personal'
 import { closeAll, personAt, settledShot } from './people'
 
 const EMPLOYEE = '13800000001' // 张伟
@@ -16,6 +16,8 @@ test('the SMS button, the send, the countdown and the binding', async ({ browser
   const person = await personAt(browser, backend, EMPLOYEE, info)
   const page = person.page
   await page.clock.install()
+  // The app has stored its user, as a sign-in leaves it, before the screen is opened by its address.
+  await openTab(page, '张伟')
   await page.goto('/thirdPages/personalCenter/detail')
   await expect(title(page)).toContainText('个人详情')
   await topScreen(page).getByTestId('detail-phone').click()

@@ -78,7 +78,7 @@ test('the contact texts show without their scripts; a failure leaves three empty
   await expect(topScreen(page).getByTestId('contact-platformInfo')).toContainText('移动办公平台')
   await settledShot(page, info, 'contact')
 
-  await backend.fail({ path: '/common/getConfigDatasByType', code: 500, msg: '配置服务暂不可用' })
+  await backend.fail({ path: '/common/getConfigDatasByType', code: 601, msg: '配置服务暂不可用' })
   await page.reload()
   await expect(toast(page, '配置服务暂不可用')).toBeVisible()
   await expect(topScreen(page).getByTestId('info-content')).toHaveText(['', '', ''])
