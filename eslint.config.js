@@ -8,6 +8,7 @@ export default defineConfigWithVueTs(
     ignores: [
       'dist/**',
       'dist-test/**',
+      'dist-bench/**',
       'server/.keys/**',
       'node_modules/**',
       'components.d.ts',

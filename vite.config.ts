@@ -78,7 +78,7 @@ function localIconFont(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [
     vue(),
     securityPolicy(mode),
@@ -91,11 +91,18 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build' && {
+        '@vue/devtools-api': fileURLToPath(new URL('./src/build/devtoolsApi.ts', import.meta.url)),
+      }),
+    },
   },
   define: {
     // The control harness exists in development and test builds only.
     __TEST_HARNESS__: JSON.stringify(mode !== 'production'),
+    // Every component is written with the Composition API (the kit's too), so Vue's Options API stays out.
+    __VUE_OPTIONS_API__: 'false',
   },
   server: {
     host: '127.0.0.1',
@@ -110,5 +117,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // Read by scripts/check-prod-build.mjs for the screens' own loads.
+    manifest: true,
   },
 }))

@@ -1,5 +1,5 @@
 // The host component in the form harness: a key outside the table mounts nothing and the screen goes
-// on working; a form not built yet says so and hands out no record.
+// on working; a key of the table shows its form.
 import { expect, signInAs, test, topScreen } from './fixtures'
 import { AUTHOR, getForm, openForm } from './formHarness'
 
@@ -18,14 +18,11 @@ test.describe('the form of a type', () => {
     }
   })
 
-  test('"CASeal" shows the stand-in of its form, which sends nothing', async ({ page, backend }) => {
-    await signInAs(page, backend, AUTHOR)
-    await page.goto('/__harness__/index?c=document-form&host=create&type=CASeal')
-    const stand = topScreen(page).getByTestId('form-not-built')
-    await expect(stand).toHaveAttribute('data-form', 'ContractApprove')
-    await expect(stand).toContainText('该表单建设中，暂不能填写')
-    expect(await getForm(page)).toBe('该表单建设中，暂不能填写')
-    await expect(page.locator('.van-toast', { hasText: '该表单建设中，暂不能填写' })).toBeVisible()
+  test('"CASeal" shows the contract approval, which wants its type', async ({ page, backend }) => {
+    await openForm(page, backend, AUTHOR, 'type=CASeal&host=create')
+    await expect(topScreen(page).getByTestId('form-not-built')).toHaveCount(0)
+    await expect(topScreen(page).locator('.form-item', { hasText: '合同类型' })).toBeVisible()
+    expect(await getForm(page)).toBe('表单验证失败')
   })
 
   test('the create screen hands a visa the unit of the user', async ({ page, backend }) => {

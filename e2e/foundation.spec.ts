@@ -24,7 +24,7 @@ async function toForeground(page: Page): Promise<void> {
 test.describe('who may open which screen', () => {
   test('a visitor opens the app on the workbench', async ({ page }) => {
     await page.goto('/')
-    await expect(page.getByTestId('not-built-yet')).toBeVisible()
+    await expect(page.getByTestId('workbench')).toBeVisible()
     expect(screenPath(page)).toBe('/pages/workbench/index')
   })
 
@@ -78,7 +78,7 @@ test.describe('account deletion outcome on return to the foreground', () => {
   test('a refused deletion is shown and acknowledged', async ({ page, backend }) => {
     await signInAs(page, backend, EMPLOYEE)
     await page.goto('/')
-    await expect(page.getByTestId('not-built-yet')).toBeVisible()
+    await expect(page.getByTestId('workbench')).toBeVisible()
     await backend.patchUser(EMPLOYEE, { logoutState: -1 })
     await toBackground(page)
     await toForeground(page)
@@ -111,7 +111,7 @@ test.describe('the back key on the first screen', () => {
     // The page's clock, so that the test decides how far apart the presses are.
     await page.clock.install()
     await page.goto('/')
-    await expect(page.getByTestId('not-built-yet')).toBeVisible()
+    await expect(page.getByTestId('workbench')).toBeVisible()
     await page.evaluate(() => {
       ;(window as unknown as { quits: number }).quits = 0
       window.addEventListener('kestrune:quit', () => (window as unknown as { quits: number }).quits++)
@@ -156,16 +156,15 @@ test.describe('agreement screens', () => {
   })
 })
 
-test('a visitor loads less than 150 KB of gzipped JavaScript before the workbench shows', async ({
-  page,
-}) => {
+test('a visitor loads at most 80 KiB of gzipped JavaScript before the workbench shows', async ({ page }) => {
   const sizes: number[] = []
   page.on('response', async (res) => {
-    if (res.request().resourceType() === 'script') sizes.push(gzipSync(await res.body()).length)
+    // Module preloads are no "script" requests, so scripts are told by their type.
+    if (/javascript/.test(res.headers()['content-type'] ?? '')) sizes.push(gzipSync(await res.body()).length)
   })
   await page.goto('/')
-  await expect(page.getByTestId('not-built-yet')).toBeVisible()
+  await expect(page.getByTestId('workbench')).toBeVisible()
   const total = sizes.reduce((a, b) => a + b, 0)
-  console.info(`visitor JavaScript before the workbench: ${(total / 1024).toFixed(1)} KB gzip`)
-  expect(total).toBeLessThan(150 * 1024)
+  console.info(`visitor JavaScript before the workbench: ${(total / 1024).toFixed(1)} KiB gzip`)
+  expect(total).toBeLessThanOrEqual(80 * 1024)
 })

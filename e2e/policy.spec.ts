@@ -13,7 +13,7 @@ test('the page carries the policy, and an inline script and a foreign connection
   consoleErrors.allow(/Executing inline script violates|Refused to execute inline script/)
   consoleErrors.allow(/Connecting to 'https:\/\/elsewhere\.example\/' violates|Refused to connect/)
   await page.goto('/')
-  await expect(page.getByTestId('not-built-yet')).toBeVisible()
+  await expect(page.getByTestId('workbench')).toBeVisible()
 
   const policy = await page.evaluate(
     () => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',

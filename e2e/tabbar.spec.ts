@@ -23,7 +23,7 @@ test.describe('a visitor', () => {
   for (const name of ['通讯录', '待办事项', '工程影像库', '个人中心']) {
     test(`tapping "${name}" leads to the login screen`, async ({ page, backend }) => {
       await page.goto('/')
-      await expect(page.getByTestId('not-built-yet')).toBeVisible()
+      await expect(page.getByTestId('workbench')).toBeVisible()
       await tabItem(page, name).click()
       await expect.poll(() => screenPath(page)).toBe('/subPages/auth/index')
       expect(new URL(page.url()).searchParams.get('redirect')).toBe(WORKBENCH)

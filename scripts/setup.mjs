@@ -85,3 +85,15 @@ export function ensureBrowser() {
       `Install them (sudo apt-get install ${missing.join(' ')}) or set CHROMIUM_PATH.`,
   )
 }
+
+/** Settings of a build and a stand-in served together on this machine: the local key pair, uploads to the stand-in. */
+export function localServiceEnv() {
+  const { publicKey, privateKeyFile } = ensureKeys()
+  return {
+    ...process.env,
+    // Uploads go to the stand-in's object store, through the page's own host.
+    VITE_COS_DOMAIN: process.env.VITE_COS_DOMAIN ?? '{host}/cos/{Bucket}.cos.{Region}.myqcloud.com',
+    VITE_RSA_PUBLIC_KEY: publicKey,
+    KESTRUNE_RSA_PRIVATE_KEY_FILE: privateKeyFile,
+  }
+}

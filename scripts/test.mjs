@@ -1,18 +1,10 @@
 // `npm test`: type check, lint and format, unit and component tests, a test build, end-to-end tests.
 import { spawnSync } from 'node:child_process'
-import { ensureBrowser, ensureKeys, ensurePackages, findChromium, root } from './setup.mjs'
+import { ensureBrowser, ensurePackages, findChromium, localServiceEnv, root } from './setup.mjs'
 
 ensurePackages()
 ensureBrowser()
-const { publicKey, privateKeyFile } = ensureKeys()
-const env = {
-  ...process.env,
-  // Uploads go to the stand-in's object store, through the page's own host.
-  VITE_COS_DOMAIN: process.env.VITE_COS_DOMAIN ?? '{host}/cos/{Bucket}.cos.{Region}.myqcloud.com',
-  VITE_RSA_PUBLIC_KEY: publicKey,
-  KESTRUNE_RSA_PRIVATE_KEY_FILE: privateKeyFile,
-  CHROMIUM_PATH: findChromium(),
-}
+const env = { ...localServiceEnv(), CHROMIUM_PATH: findChromium() }
 
 const steps = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.json'],

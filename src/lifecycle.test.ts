@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
+/** Promises settled, the dialogs that load on first use loaded too. */
+async function settled(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 const dispatch = vi.fn()
 const commit = vi.fn()
 vi.mock('@/store', () => ({
@@ -18,7 +25,7 @@ const dialogs = () =>
   )
 const confirmTop = async () => {
   dialogs().at(-1)?.querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
-  await flushPromises()
+  await settled()
 }
 
 const { onAppShow, onLaunch } = await import('./lifecycle')
@@ -63,7 +70,7 @@ describe('return to the foreground', () => {
   ])('shows the deletion outcome when %s', async (_name, logoutState, message) => {
     dispatch.mockResolvedValue({ id: 1, logoutState })
     await onAppShow()
-    await flushPromises()
+    await settled()
     expect(dialogs()).toHaveLength(1)
     expect(dialogs()[0]?.textContent).toBe(`注销申请结果${message}确认`)
     expect(dialogs()[0]?.querySelector('.van-dialog__cancel')).toBeNull()
@@ -72,7 +79,7 @@ describe('return to the foreground', () => {
   it('acknowledges a refusal and reloads the user after the confirm', async () => {
     dispatch.mockResolvedValue({ id: 1, logoutState: -1 })
     await onAppShow()
-    await flushPromises()
+    await settled()
     expect(ResetLogoutState).not.toHaveBeenCalled()
     await confirmTop()
     expect(ResetLogoutState).toHaveBeenCalledTimes(1)
@@ -83,7 +90,7 @@ describe('return to the foreground', () => {
     dispatch.mockResolvedValue({ id: 1, logoutState: '-1' })
     await onAppShow()
     await onAppShow()
-    await flushPromises()
+    await settled()
     expect(dialogs()).toHaveLength(2)
     await confirmTop()
     expect(ResetLogoutState).toHaveBeenCalledTimes(1)
@@ -97,7 +104,7 @@ describe('return to the foreground', () => {
       name === 'GetUserInfo' ? Promise.resolve({ logoutState: 2 }) : Promise.resolve(),
     )
     await onAppShow()
-    await flushPromises()
+    await settled()
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['GetUserInfo'])
     await confirmTop()
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['GetUserInfo', 'Logout'])
@@ -108,7 +115,7 @@ describe('return to the foreground', () => {
       name === 'GetUserInfo' ? Promise.reject(new Error('x')) : Promise.resolve(),
     )
     await onAppShow()
-    await flushPromises()
+    await settled()
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['GetUserInfo', 'Logout'])
     expect(dialogs()).toHaveLength(0)
   })
@@ -116,7 +123,7 @@ describe('return to the foreground', () => {
   it('shows nothing for any other state', async () => {
     dispatch.mockResolvedValue({ logoutState: 1 })
     await onAppShow()
-    await flushPromises()
+    await settled()
     expect(dialogs()).toHaveLength(0)
   })
 })

@@ -5,7 +5,6 @@ import { ResetLogoutState } from '@/api/user'
 import { hideSystemTabBar, type LaunchOptions } from '@/platform/app'
 import { requirePush } from '@/platform/push'
 import type { UserInfo } from '@/api/types'
-import { showModal } from '@/utils/modal'
 
 export function onLaunch(options: LaunchOptions): void {
   hideSystemTabBar()
@@ -21,12 +20,9 @@ export function onLaunch(options: LaunchOptions): void {
   if (code) store.commit('SET_INVITATIONCODE', code)
 }
 
-const RESULT_TITLE = '注销申请结果'
-
-/** The outcome, in a dialog without cancel button; resolves when it is confirmed. */
-async function showOutcome(message: string): Promise<void> {
-  await showModal({ title: RESULT_TITLE, content: message, showCancel: false })
-}
+/** The outcome dialog loads with its first use: most starts never show one. */
+const showOutcome = (message: string): Promise<void> =>
+  import('@/platform/outcomeDialog').then((m) => m.showOutcome(message))
 
 export async function onAppShow(): Promise<void> {
   let user: UserInfo

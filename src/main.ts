@@ -15,7 +15,6 @@ import { onAppShow, onLaunch } from '@/lifecycle'
 import NeedUpdateUser from '@/components/NeedUpdateUser/index.vue'
 import App from './App.vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles.css'
 import './styles/fontScale.css'
 

@@ -1,7 +1,7 @@
 // Uploads into the object store under temporary credentials that the backend hands out.
 import { config } from '@/config'
 import { get } from '@/utils/request'
-import { createObjectStore, type CosTransport, type StoreCredentials } from './cosClient'
+import type { CosTransport, ObjectStore, StoreCredentials } from './cosClient'
 
 /** The backend's temporary credentials. Never stored, shown or logged. */
 export interface UploadCredential {
@@ -64,17 +64,29 @@ export function objectKey(userId: number | string, path: string, size: number): 
   return `${userId}/${crypto.randomUUID()}@${size}${extension}`
 }
 
-const store = createObjectStore({
-  bucket: config.cos.bucket,
-  region: config.cos.region,
-  domain: config.cos.domain,
-  protocol: globalThis.location?.protocol ?? 'https:',
-  credentials: () => getAuthorization(),
-})
+// The store's SDK is large: it loads with the first upload, not with the screen that offers one.
+let made: Promise<ObjectStore> | undefined
+let testTransport: CosTransport | undefined
+
+function objectStore(): Promise<ObjectStore> {
+  made ??= import('./cosClient').then(({ createObjectStore }) => {
+    const store = createObjectStore({
+      bucket: config.cos.bucket,
+      region: config.cos.region,
+      domain: config.cos.domain,
+      protocol: globalThis.location?.protocol ?? 'https:',
+      credentials: () => getAuthorization(),
+    })
+    if (testTransport) store.setTransport(testTransport)
+    return store
+  })
+  return made
+}
 
 /** For tests: answers the store's HTTP exchanges; without an argument the real transport returns. */
 export function setCosTransport(transport?: CosTransport): void {
-  store.setTransport(transport)
+  testTransport = transport
+  void made?.then((store) => store.setTransport(transport))
 }
 
 async function readFile(path: string | Blob): Promise<Blob> {
@@ -98,7 +110,8 @@ function firstText(...values: unknown[]): string {
 }
 
 export async function cosUpload({ name, path }: CosUploadRequest): Promise<UploadResult> {
-  const answer = await store.putObject(name, await readFile(path))
+  const [store, body] = await Promise.all([objectStore(), readFile(path)])
+  const answer = await store.putObject(name, body)
   if (answer.statusCode === 200 && answer.Location) return { url: objectAddress(answer.Location) }
   throw new Error(firstText(answer.message, answer.msg, answer.errMsg) || UPLOAD_FAILED)
 }

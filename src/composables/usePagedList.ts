@@ -14,7 +14,7 @@ export interface PagedListOptions<T> {
   countOf?: (total: number) => number
   /** Told the failure of any page (a toast, or nothing). */
   onError?: (error: unknown) => void
-  /** A failed first page keeps the rows shown before (a reload that fails changes nothing). */
+  /** A failed first page keeps the rows shown (screens whose every show reloads page 1). */
   keepRowsOnFailure?: boolean
 }
 

@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js'
-import { toDecimal } from '@/utils/decimal'
+import { ceilTo, toDecimal } from '@/utils/decimal'
 
 const TEN_THOUSAND = 10000
 
@@ -9,6 +8,6 @@ export function mileageUnit(value: unknown): string | number {
   const amount = toDecimal(value)
   if (amount === null) return '-'
   if (amount.lt(TEN_THOUSAND)) return value as string | number
-  const tenths = amount.div(TEN_THOUSAND).times(10).toDecimalPlaces(0, Decimal.ROUND_CEIL)
+  const tenths = ceilTo(amount.div(TEN_THOUSAND).times(10), 0)
   return `${tenths.div(10).toFixed()}万`
 }

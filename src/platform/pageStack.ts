@@ -1,19 +1,20 @@
-// The phone screen framework's page stack, over vue-router: every open screen stays mounted below the
-// one on top, tab screens are created once and kept, and the screens get life-cycle hooks.
+// The phone screen framework's page stack: every open screen stays mounted below the one on top, tab
+// screens are created once and kept, and the screens get life-cycle hooks. Navigations pass the guards
+// (./guards) before the stack changes.
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import {
-  createMemoryHistory,
-  createRouter,
-  isNavigationFailure,
-  type RouteLocationNormalized,
-  type NavigationHookAfter,
-  type RouteRecordRaw,
-  type Router,
-} from 'vue-router'
-import { routeTable, harnessRoutes, findRoute, ENTRY_PAGE, type RouteDef } from '@/router/routes'
+import { findRoute, ENTRY_PAGE, type RouteDef } from '@/router/routes'
 import { EventChannel } from './eventChannel'
+import { resolveNavigation } from './guards'
 import { buildUrl, parseUrl, toQuery, type Query } from './query'
-import { screenLoader } from './screens'
+
+export {
+  afterEach,
+  beforeEach,
+  type AfterHook,
+  type Guard,
+  type GuardNext,
+  type RouteLocation,
+} from './guards'
 
 type Hook = () => void
 type LoadHook = (query: Query) => void
@@ -70,18 +71,6 @@ interface StackState {
 
 // Entries are shallow-reactive already, so what they hold (components, channels) stays raw.
 export const stackState = reactive({ stack: [], tabs: {}, fontScale: 1, foreground: true }) as StackState
-
-const records: RouteRecordRaw[] = [...routeTable, ...harnessRoutes].map((r) => ({
-  path: r.path,
-  name: r.path,
-  component: screenLoader(r.path),
-  meta: { def: r },
-}))
-
-export const vueRouter: Router = createRouter({
-  history: createMemoryHistory(),
-  routes: records,
-})
 
 /** Called when back is asked for on the first screen (the router counts these presses). */
 let backAtRoot: () => void = () => {}
@@ -145,40 +134,8 @@ export function fire(
   }
 }
 
-// A guard's redirect arrives decoded by vue-router; it is handed on encoded, as a caller would write it.
-function encodedQuery(values: Record<string, unknown>): Query {
-  const query: Query = {}
-  for (const [k, v] of Object.entries(values)) {
-    const text = Array.isArray(v) ? v[v.length - 1] : v
-    if (text !== null && text !== undefined) query[k] = encodeURIComponent(String(text))
-  }
-  return query
-}
-
-/** Runs a navigation through vue-router (so the guards run) and resolves where it really ended. */
-async function resolveThroughGuards(
-  path: string,
-  query: Query,
-): Promise<
-  | { ok: true; path: string; query: Query; redirected: boolean; component: Component }
-  | { ok: false; reason: string }
-> {
-  if (!findRoute(path)) return { ok: false, reason: `页面不存在: ${path}` }
-  const failure = await vueRouter.push({ path, query, force: true }).catch((err: unknown) => err)
-  if (failure instanceof Error && !isNavigationFailure(failure)) return { ok: false, reason: failure.message }
-  if (isNavigationFailure(failure)) return { ok: false, reason: failure.message || 'navigation refused' }
-  const current = vueRouter.currentRoute.value
-  const redirected = current.path !== path
-  const component = current.matched[0]?.components?.default as Component | undefined
-  if (!component) return { ok: false, reason: `页面不存在: ${current.path}` }
-  return {
-    ok: true,
-    path: current.path,
-    query: redirected ? encodedQuery(current.query) : query,
-    redirected,
-    component,
-  }
-}
+/** Runs a navigation through the guards and resolves where it really ended. */
+const resolveThroughGuards = resolveNavigation
 
 function closeAbove(keep: number): void {
   // Closing a screen unmounts it, which runs its unload hooks.
@@ -289,27 +246,6 @@ export function setForeground(active: boolean): void {
   if (stackState.foreground === active) return
   stackState.foreground = active
   fire(topEntry(), active ? 'show' : 'hide')
-}
-
-/** Continues a navigation; given a path text, sends the navigation there instead. */
-export type GuardNext = (to?: string | false) => void
-export type Guard = (to: RouteLocationNormalized, from: RouteLocationNormalized, next: GuardNext) => unknown
-
-/** A guard in the continuation style, run as vue-router's return-value guard. */
-export function beforeEach(guard: Guard): () => void {
-  return vueRouter.beforeEach(
-    (to, from) =>
-      new Promise<string | boolean>((resolve, reject) => {
-        const next: GuardNext = (target) => resolve(target === undefined ? true : target)
-        Promise.resolve()
-          .then(() => guard(to, from, next))
-          .catch(reject)
-      }),
-  )
-}
-
-export function afterEach(hook: NavigationHookAfter): () => void {
-  return vueRouter.afterEach(hook)
 }
 
 // The page frame reports what happens to its screen through these, not by writing the entry itself.

@@ -15,4 +15,8 @@ export const FORM_DICTIONARIES: Answers = {
     dictionary('质量整改', '安全整改', '文明施工整改', '进度整改', '环保整改', '其他'),
   ),
   'GET /common/getDatasByType/qualityAcceptance': ok(dictionary('检验批', '分项工程')),
+  'GET /common/getDatasByType/CASeal': ok(dictionary('合同用印', '投标用印')),
+  'GET /common/getDatasByType/pricingApproval': ok(dictionary('材料核价', '设备核价')),
+  'GET /common/getDatasByType/schemesDrawings': ok(dictionary('施工组织设计', '专项施工方案')),
+  'GET /common/getDatasByType/unit_type': ok(dictionary('建设单位', '监理单位')),
 }

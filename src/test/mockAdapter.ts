@@ -1,11 +1,6 @@
-// For tests: answers an axios instance's requests from a function, as a real adapter would settle them.
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+// For tests: answers an HTTP client's requests from a function, as the network would: a reply of any
+// status, or a transport failure (a lost connection, a time-out).
+import { HttpError, type HttpClient, type HttpResponse } from '@/utils/request/http'
 
 export interface MockReply {
   status?: number
@@ -26,35 +21,28 @@ export interface SentRequest {
 }
 
 export function mockAdapter(
-  instance: AxiosInstance,
+  instance: HttpClient,
   answer: (request: SentRequest, index: number) => MockAnswer | Promise<MockAnswer>,
 ): SentRequest[] {
   const sent: SentRequest[] = []
-  instance.defaults.adapter = async (request: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  instance.transport = async (request): Promise<HttpResponse> => {
     const copy: SentRequest = {
-      method: (request.method ?? 'get').toUpperCase(),
-      url: request.url ?? '',
-      params: request.params ? { ...(request.params as Record<string, unknown>) } : undefined,
+      method: request.method,
+      url: request.url,
+      params: request.params ? { ...request.params } : undefined,
       data: typeof request.data === 'string' ? JSON.parse(request.data) : request.data,
       headers: { ...request.headers.toJSON() },
     }
     sent.push(copy)
     const reply = await answer(copy, sent.length - 1)
-    if (reply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, request)
+    if (reply === 'network') throw new HttpError('Network Error', 'ERR_NETWORK', request)
     if (reply === 'timeout')
-      throw new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, request)
+      throw new HttpError(`timeout of ${request.timeout}ms exceeded`, 'ECONNABORTED', request)
+    const headers: Record<string, string> = {}
+    for (const [name, value] of Object.entries(reply.headers ?? { 'content-type': 'application/json' }))
+      headers[name.toLowerCase()] = value
     const status = reply.status ?? 200
-    const response: AxiosResponse = {
-      status,
-      statusText: String(status),
-      data: reply.data,
-      headers: AxiosHeaders.from(reply.headers ?? { 'content-type': 'application/json' }),
-      config: request,
-    }
-    const valid = request.validateStatus ?? ((s: number) => s >= 200 && s < 300)
-    if (valid(status)) return response
-    const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
-    throw new AxiosError(`Request failed with status code ${status}`, code, request, null, response)
+    return { status, statusText: String(status), data: reply.data, headers, request }
   }
   return sent
 }

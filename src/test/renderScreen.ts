@@ -39,6 +39,9 @@ const defaults: Answers = {
     ok({ id: 1, nickName: '测试', organ: '测试单位', token: req.params?.token }),
   'GET /wxUser/getPersonalSpace': ok(0),
   'GET /documentRemind/list': ok([]),
+  // The workbench, under every test that starts there.
+  'GET /slide/list': ok([]),
+  'GET /document/queryOrder': ok([]),
 }
 
 function operationOf(request: SentRequest): string {

@@ -1,9 +1,9 @@
 // The map vendor's web service. Every request with parameters carries the signature `sig`; the signing
 // secret itself never leaves the app. No timeout: the location field guards its attempts itself.
-import axios, { type InternalAxiosRequestConfig } from 'axios'
 import SparkMD5 from 'spark-md5'
 import { config } from '@/config'
 import { store } from '@/store'
+import { HttpClient, type HttpRequest } from '@/utils/request/http'
 
 export type MapParams = Record<string, string | number | undefined>
 
@@ -17,20 +17,22 @@ export function mapSignature(path: string, params: MapParams, secret: string): s
   return SparkMD5.hash(`${path}?${pairs}${secret}`)
 }
 
-function signRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+// The path is signed as it is; the service's base address goes in front of it after.
+function signRequest(request: HttpRequest): HttpRequest {
   const params = request.params as MapParams | undefined
-  if (!params || Object.keys(params).length === 0) return request
-  const sig = mapSignature(request.url ?? '', params, store.getters.qqMap.sign)
-  request.params = { ...params, sig }
+  if (params && Object.keys(params).length > 0) {
+    const sig = mapSignature(request.url, params, store.getters.qqMap.sign)
+    request.params = { ...params, sig }
+  }
+  request.url = `${(config.map.baseUrl || '').replace(/\/+$/, '')}${request.url}`
   return request
 }
 
-export const instance = axios.create({ baseURL: config.map.baseUrl || undefined })
-instance.interceptors.request.use(signRequest)
+export const instance = new HttpClient({ timeout: 0 }, { request: signRequest })
 
 /** Resolves the answer's JSON body as it came. */
 export async function get<T = unknown>(path: string, params?: MapParams): Promise<T> {
-  const answer = await instance.get<T>(path, { params })
+  const answer = (await instance.request(instance.make('GET', path, { params }))) as { data: T }
   return answer.data
 }
 

@@ -94,12 +94,12 @@ describe('/document/addReply', () => {
 })
 
 describe('signatures and actual times', () => {
-  it('keeps the attendee slots as last posted, drawings the user uploaded among them', async () => {
+  it('keeps each signed slot once, drawings the user uploaded among them, and no blank one', async () => {
     const drawn = await uploadedPicture(backend.app, await as.token(A))
     const slot = (signPath: string) => ({ signPath, associatedId: docId, ifSubmit: 0, type: 1 })
     expect((await as.api(A, '/document/addReplys', [slot(drawn), slot('')])).code).toBe(200)
     expect((await as.api(A, '/document/addReplys', [slot(drawn), slot('')])).code).toBe(200)
-    expect((await info()).replyList2?.map((r) => r.signPath)).toEqual([drawn, ''])
+    expect((await info()).replyList2?.map((r) => r.signPath)).toEqual([drawn])
     expect((await as.api(A, '/document/addReplys', [])).code).toBe(200)
     expect((await as.api(C, '/document/addReplys', [slot('')])).code).toBe(601)
     const foreign = await uploadedPicture(backend.app, await as.token(B))

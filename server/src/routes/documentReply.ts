@@ -139,11 +139,17 @@ export function documentReplyRoutes({ store }: Deps) {
           return c.json(fail(badFields('signPath').code, badFields('signPath').msg))
         docs.set(doc.id, doc)
       }
-      // The slots as they stand now: a second posting of the same slots replaces the first.
-      for (const doc of docs.values())
-        doc.record.replyList2 = list
-          .filter((e) => Number(e.associatedId) === doc.id)
-          .map((e) => ({ id: store.documents.nextReplyId++, signPath: e.signPath }))
+      // A blank slot is no attendance. Each attendee's signature is kept once: posting the same slots
+      // again adds nothing, and what others signed before stays.
+      for (const doc of docs.values()) {
+        const kept = doc.record.replyList2 ?? []
+        const added = [
+          ...new Set(list.filter((e) => Number(e.associatedId) === doc.id).map((e) => e.signPath)),
+        ]
+          .filter((signPath) => signPath !== '' && !kept.some((r) => r.signPath === signPath))
+          .map((signPath) => ({ id: store.documents.nextReplyId++, signPath }))
+        doc.record.replyList2 = [...kept, ...added]
+      }
       return c.json(ok(null))
     })
     .post('/addResponse', valid('json', timesBody), (c) => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
 import { callers, testBackend, uploadedPicture, type Callers } from '../testing'
 import type { CourseUser, DocumentRecord, DocumentSaved, FolderRecord, Id } from '../../../src/api/types'
+import { seedDocuments } from '../seed/documents'
 
 const A = '13800000001' // 张伟
 const B = '13800000002' // 李娜
@@ -65,7 +66,9 @@ describe('storing a document', () => {
     expect(edited.data?.docId).toBe(id)
     expect((await info(id)).data?.docContent).toBe('第三稿')
     expect(
-      [...backend.store.documents.documents.values()].filter((d) => d.userId === 1 && d.id >= 1000),
+      [...backend.store.documents.documents.values()].filter(
+        (d) => d.userId === 1 && !seedDocuments.some((seed) => seed.id === d.id),
+      ),
     ).toHaveLength(1)
   })
 

@@ -17,6 +17,7 @@ import { photoFolderRoutes } from './floderPhoto'
 import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal/own'
 import { sealRightsRoutes } from './seal/rights'
+import { slideRoutes } from './slide'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
 import { contactRoutes } from './wxUser/contacts'
 import { loginRoutes } from './wxUser/login'
@@ -59,6 +60,7 @@ export const families: RouteFamily[] = [
   { prefix: '/photoAlbum', access: 'user', build: photoAlbumRoutes },
   { prefix: '/floder', access: 'user', build: floderRoutes },
   { prefix: '/document', access: 'user', build: documentRoutes },
+  { prefix: '/slide', access: 'public', build: slideRoutes },
   { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },
 ]
 

@@ -209,3 +209,32 @@ describe('photo records', () => {
     expect(forged.code).toBe(601)
   })
 })
+
+describe("the album browser's folder operations", () => {
+  it('lists, makes under the album root and removes photo projects; other types go to the document folders', async () => {
+    const me = await as(NEW_USER)
+    const root = await me.root()
+    const made = await me.api<number>('/floder/add', {
+      folderName: '三号楼',
+      folderType: 'photoAlbum',
+      parentId: root,
+    })
+    expect(made.code).toBe(200)
+    expect((await me.projects()).map((p) => p.folderName)).toEqual(['三号楼'])
+    const listed = (await me.api(
+      '/floder/pageList?pageNum=1&pageSize=30&folderType=photoAlbum',
+    )) as unknown as {
+      rows: FolderRecord[]
+      total: number
+    }
+    expect(listed.rows.map((r) => r.id)).toEqual([made.data])
+    expect(listed.total).toBe(1)
+    const stranger = await as(STRANGER)
+    expect((await stranger.api(`/floder/remove/${made.data}`)).code).toBe(601)
+    expect((await me.api(`/floder/remove/${made.data}`)).code).toBe(200)
+    expect(await me.projects()).toEqual([])
+    const visa = await me.api('/floder/add', { folderName: '单位甲', folderType: 'visa' })
+    expect(visa.code).toBe(200)
+    expect(await me.projects()).toEqual([])
+  })
+})

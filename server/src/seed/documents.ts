@@ -1,6 +1,7 @@
 // Demo documents with rows, photos and row replies, written by 张伟 (1) and passed to 李娜 (2).
 
 import type { StoredContentRow } from '../../../src/api/types'
+import { reportDocuments } from './reportDocuments'
 
 export interface SeedDocument {
   id: number
@@ -34,6 +35,21 @@ export const seedPictures: Record<string, [number, number, number]> = {
   'forms/photos/daily-pour.png': [114, 46, 209],
   'forms/photos/material-rebar.png': [96, 96, 96],
   'forms/photos/quality-beam.png': [0, 150, 136],
+  'documents/visa-1024.png': [123, 97, 255],
+  'documents/visa-1025-1.png': [75, 129, 249],
+  'documents/visa-1025-2.png': [54, 195, 160],
+  'documents/visa-1026-1.png': [245, 166, 35],
+  'documents/visa-1027.png': [89, 126, 247],
+  'documents/seal-1027.png': [230, 60, 60],
+}
+
+const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
+
+/** The seeded documents' word files and PDFs: small stand-ins served with their types. */
+export const seedAttachments: Record<string, { contentType: string; body: string }> = {
+  'documents/visa-1024.docx': { contentType: WORD, body: '滨江花园一期工程量签证单' },
+  'documents/visa-1026-2.pdf': { contentType: 'application/pdf', body: '%PDF-1.4\n%费用签证单\n%%EOF\n' },
+  'documents/visa-1027.docx': { contentType: WORD, body: '综合体技术核定单' },
 }
 
 const file = (localPath: string) => ({ localPath })
@@ -356,5 +372,76 @@ export const seedDocuments: SeedDocument[] = [
         content: '四至六层砌体施工用。',
       },
     ],
+  },
+  ...reportDocuments,
+
+  // Visas of 张伟's first project, listed by the folder browser: sent (0) and received (1) ones, an
+  // archived one (ifFileSel 1) with its seal image for the enterprise cloud disk.
+  {
+    id: 1024,
+    userId: 1,
+    passedTo: [],
+    docType: 'visa',
+    unit: 0,
+    project: 0,
+    createTime: '2024-05-10 09:00:00',
+    fields: {
+      docName: '滨江花园一期工程量签证单',
+      updateTime: '2024-05-12 16:30:00',
+      docSource: '0',
+      ifFileSel: 0,
+      picUrl: 'documents/visa-1024.png',
+      docUrl: 'documents/visa-1024.docx',
+    },
+  },
+  {
+    id: 1025,
+    userId: 1,
+    passedTo: [],
+    docType: 'visa',
+    unit: 0,
+    project: 0,
+    createTime: '2024-05-14 10:20:00',
+    fields: {
+      docName: '滨江花园一期工期签证单',
+      updateTime: '2024-05-15 08:45:00',
+      docSource: '1',
+      ifFileSel: 0,
+      picUrl: 'documents/visa-1025-1.png,documents/visa-1025-2.png',
+    },
+  },
+  {
+    id: 1026,
+    userId: 1,
+    passedTo: [],
+    docType: 'visa',
+    unit: 0,
+    project: 0,
+    createTime: '2024-05-18 14:00:00',
+    fields: {
+      docName: '滨江花园一期费用签证单',
+      updateTime: '2024-05-18 14:00:00',
+      docSource: '0',
+      ifFileSel: 0,
+      picUrl: 'documents/visa-1026-1.png,documents/visa-1026-2.pdf',
+    },
+  },
+  {
+    id: 1027,
+    userId: 1,
+    passedTo: [],
+    docType: 'visa',
+    unit: 1,
+    project: 0,
+    createTime: '2024-04-02 11:00:00',
+    fields: {
+      docName: '综合体技术核定单',
+      updateTime: '2024-04-08 17:00:00',
+      docSource: '0',
+      ifFileSel: 1,
+      picUrl: 'documents/visa-1027.png',
+      docUrl: 'documents/visa-1027.docx',
+      sealPath: 'documents/seal-1027.png',
+    },
   },
 ]

@@ -13,3 +13,12 @@ export const seedUnits: SeedUnit[] = [
 ]
 
 export const FOLDER_CREATE_TIME = '2024-03-01 09:00:00'
+
+/** Units of one user and type beyond the standard ones: 张伟's contact sheets fill three pages of 15. */
+export const extraUnits: { userId: number; folderType: string; names: string[] }[] = [
+  {
+    userId: 1,
+    folderType: 'contactList',
+    names: Array.from({ length: 28 }, (_, i) => `联系单位${String(i + 1).padStart(2, '0')}`),
+  },
+]

@@ -1,9 +1,11 @@
-// Document folders and documents with their rows and row replies. The folders are every seeded user's
-// units of each document type and their projects; the documents lie in their author's folders.
+// Document folders and documents with their rows and row replies, and each user's order of the
+// workbench's document types. The folders are every seeded user's units of each document type and their
+// projects; the documents lie in their author's folders, listed there by their direction ("0" sent, "1"
+// received) and, once archived, in the archive (ifFileSel 1).
 import { DOC_TYPE_KEYS } from '../../../src/api/docTypeKeys'
-import type { DocumentRecord, FolderRecord, StoredContentRow } from '../../../src/api/types'
+import type { DictionaryEntry, DocumentRecord, FolderRecord, StoredContentRow } from '../../../src/api/types'
 import { seedDocuments } from '../seed/documents'
-import { FOLDER_CREATE_TIME, seedUnits } from '../seed/folders'
+import { FOLDER_CREATE_TIME, extraUnits, seedUnits } from '../seed/folders'
 import { seedUsers } from '../seed/users'
 
 export interface FolderRow extends FolderRecord {
@@ -32,9 +34,17 @@ export interface DocumentTables {
   folders: Map<number, FolderRow>
   documents: Map<number, StoredDocument>
   nextReplyId: number
+  nextFolderId: number
   nextDocumentId: number
   /** Ids of the rows of record-list documents. */
   nextRowId: number
+}
+
+function unitsToSeed(userId: number, folderType: string) {
+  const extra = extraUnits
+    .filter((e) => e.userId === userId && e.folderType === folderType)
+    .flatMap((e) => e.names.map((folderName) => ({ folderName, projects: [] as string[] })))
+  return [...seedUnits, ...extra]
 }
 
 function seedFolders(userIds: number[]): Map<number, FolderRow> {
@@ -47,7 +57,7 @@ function seedFolders(userIds: number[]): Map<number, FolderRow> {
   }
   for (const userId of userIds)
     for (const folderType of DOC_TYPE_KEYS)
-      for (const unit of seedUnits) {
+      for (const unit of unitsToSeed(userId, folderType)) {
         const unitId = add({ folderName: unit.folderName, folderType, parentId: 0, userId })
         for (const folderName of unit.projects) add({ folderName, folderType, parentId: unitId, userId })
       }
@@ -69,9 +79,11 @@ export function documentTables(): DocumentTables {
     folders: seedFolders(seedUsers.map((u) => u.id)),
     documents: new Map(),
     nextReplyId: 1,
+    nextFolderId: 1,
     nextDocumentId: 1,
     nextRowId: 1,
   }
+  tables.nextFolderId = Math.max(0, ...tables.folders.keys()) + 1
   for (const seed of structuredClone(seedDocuments)) {
     const unit = userUnits(tables, seed.userId, seed.docType)[seed.unit]
     const project = unit ? projectsOf(tables, unit.id)[seed.project] : undefined
@@ -133,4 +145,65 @@ export function findRow(
     if (row) return mayRead(doc, userId) ? { doc, row } : undefined
   }
   return undefined
+}
+
+/** Removes a folder with everything under it: its projects and their documents. */
+export function removeFolder(tables: DocumentTables, folderId: number): void {
+  for (const child of projectsOf(tables, folderId)) removeFolder(tables, child.id)
+  for (const doc of [...tables.documents.values()])
+    if (Number(doc.record.floderId) === folderId || Number(doc.record.parentFloderId) === folderId)
+      tables.documents.delete(doc.id)
+  tables.folders.delete(folderId)
+}
+
+/** How the folder lists see a document: its name, direction, archive flag and change time. */
+export interface Filed {
+  doc: StoredDocument
+  docName: string
+  docSource: '0' | '1'
+  ifFileSel: 0 | 1
+  updateTime: string
+  floderId: number
+  parentFloderId: number
+}
+
+export function filed(doc: StoredDocument): Filed {
+  const r = doc.record
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  return {
+    doc,
+    docName: text(r.docName) || text(r.docTitle) || text(r.serialNumber),
+    docSource: r.docSource === '1' ? '1' : '0',
+    // Finished documents lie in the archive.
+    ifFileSel: Number(r.ifFileSel) === 1 || doc.finished ? 1 : 0,
+    updateTime: text(r.updateTime) || text(r.createTime),
+    floderId: Number(r.floderId),
+    parentFloderId: Number(r.parentFloderId),
+  }
+}
+
+/** A document as the lists give it. */
+export function documentRow(f: Filed) {
+  const r = f.doc.record
+  return {
+    id: f.doc.id,
+    docName: f.docName,
+    docType: r.docType,
+    createTime: r.createTime,
+    updateTime: f.updateTime,
+    picUrl: typeof r.picUrl === 'string' ? r.picUrl : '',
+    docUrl: typeof r.docUrl === 'string' ? r.docUrl : '',
+    sealPath: typeof r.sealPath === 'string' ? r.sealPath : '',
+    floderId: f.floderId,
+    parentFloderId: f.parentFloderId,
+    docSource: f.docSource,
+    createId: f.doc.userId,
+  }
+}
+
+/** Each user's order of the document types; a user without one sees the dictionary's order. */
+export type ModuleOrders = Map<number, DictionaryEntry[]>
+
+export function moduleOrders(): ModuleOrders {
+  return new Map()
 }

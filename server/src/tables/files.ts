@@ -1,8 +1,9 @@
-// Stored files by path: the server upload's, the object store's, the seeded seal images and letters, and
-// the photos of the seeded documents.
-import { seedPictures } from '../seed/documents'
+// Stored files by path: the server upload's, the object store's, the seeded seal images and letters, the
+// photos and files of the seeded documents, and the workbench's slides.
+import { seedAttachments, seedPictures } from '../seed/documents'
 import { solidPng } from '../seed/pictures'
 import { seedSealFiles } from '../seed/seals'
+import { seedSlideColours } from '../seed/slides'
 
 export interface StoredFile {
   contentType: string
@@ -15,7 +16,7 @@ export interface StoredFile {
 export function fileTable(): Map<string, StoredFile> {
   const encoder = new TextEncoder()
   return new Map([
-    ...Object.entries(seedSealFiles).map(([path, file]): [string, StoredFile] => [
+    ...Object.entries({ ...seedSealFiles, ...seedAttachments }).map(([path, file]): [string, StoredFile] => [
       path,
       { contentType: file.contentType, body: encoder.encode(file.body) },
     ]),
@@ -23,6 +24,11 @@ export function fileTable(): Map<string, StoredFile> {
     ...Object.entries(seedPictures).map(([path, colour]): [string, StoredFile] => [
       path,
       { contentType: 'image/png', body: solidPng(48, 32, colour) },
+    ]),
+    // The workbench's slides.
+    ...Object.entries(seedSlideColours).map(([path, colour]): [string, StoredFile] => [
+      path,
+      { contentType: 'image/png', body: solidPng(75, 30, colour) },
     ]),
   ])
 }

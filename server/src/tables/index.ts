@@ -6,7 +6,7 @@ import { seedDictionaries } from '../seed/dictionaries'
 import { seedDepts, seedMemberships } from '../seed/organisations'
 import { tokenTable, userTable } from './accounts'
 import { courseTables } from './courses'
-import { documentTables } from './documents'
+import { documentTables, moduleOrders } from './documents'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
@@ -44,5 +44,6 @@ export const tableRegistry = {
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
   documents: () => documentTables(),
+  moduleOrders: () => moduleOrders(),
   courses: () => courseTables(),
 } satisfies Record<string, TableBuilder>

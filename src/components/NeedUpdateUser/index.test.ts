@@ -5,6 +5,13 @@ import { router } from '@/router'
 import { key, store } from '@/store'
 import NeedUpdateUser from './index.vue'
 
+/** Promises settled, the dialogs that load on first use loaded too. */
+async function settled(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 const TEXT = '为了不影响使用该系统，请前往个人中心更新工作单位信息'
 
 function signIn(token: string, user: UserInfo): void {
@@ -19,7 +26,7 @@ async function render(props: Record<string, unknown> = {}) {
     global: { plugins: [[store, key]] },
     attachTo: document.body,
   })
-  await flushPromises()
+  await settled()
   return wrapper
 }
 
@@ -58,7 +65,7 @@ describe('NeedUpdateUser', () => {
     signIn('t', { id: 6, organ: '' })
     await render()
     dialog()?.querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
-    await flushPromises()
+    await settled()
     expect(replace).toHaveBeenCalledWith('/thirdPages/personalCenter/edit')
     expect(isOpen()).toBe(false)
   })
@@ -69,7 +76,7 @@ describe('NeedUpdateUser', () => {
     await render({ showCancelButton: true })
     expect(buttons()).toEqual(['稍后前往', '前往个人中心'])
     dialog()?.querySelector<HTMLButtonElement>('.van-dialog__cancel')?.click()
-    await flushPromises()
+    await settled()
     expect(isOpen()).toBe(false)
     expect(replace).not.toHaveBeenCalled()
   })
@@ -78,7 +85,7 @@ describe('NeedUpdateUser', () => {
     signIn('t', { id: 1, organ: '江苏恒筑建设集团有限公司' })
     await render()
     store.commit('SET_USERINFO', { id: 1, organ: '' })
-    await flushPromises()
+    await settled()
     expect(isOpen()).toBe(false)
   })
 })

@@ -34,8 +34,36 @@ const SHEET = {
   rectifyDeadline: '',
 }
 
+// The project keys the approvals carry empty.
+const PROJECT_KEYS = {
+  position: '',
+  projectContent: '',
+  siteConditions: '',
+  site_handover: '',
+  construction_organization: '',
+  quality_requirements: '',
+  estimated_investment: '',
+  others: '',
+}
+const APPROVAL = { ...FRAME, ...NO_FILES, parentFloderName: '', ...PROJECT_KEYS, createBy: HOST.createBy }
+const REPORTED = { reportUnit: HOST.reportUnit, visaStartTime: '', rectifyDeadline: '' }
+const AMOUNTS_EMPTY = { sum: '', moneyAmount: '', totalMoney: '', orderNum: '', orderMoney: '' }
+const DAY_TOTALS = { totalNum: 0, moneyAmount: 0, totalMoney: 0, orderNum: 0, orderMoney: 0 }
+const COST_SUMS = { totalMoney: 0, moneyAmount: 0, eligiblePay: 0, disqualificationPay: 0, orderMoney: 0 }
+const CONTRACT_EMPTY = {
+  totalMoney: '',
+  moneyAmount: '',
+  eligiblePay: '',
+  disqualificationPay: '',
+  orderMoney: '',
+}
+// The common fields of the reports that no control shows.
+const REPORT_CARRIED = { docTitle: '', classifyType: '', classifyTypeName: '', rectifyDeadline: '' }
+
 const cases: {
   type: string
+  /** The form has no project item. */
+  noProject?: boolean
   /** Selects picked (their first entry) and inputs typed, besides the unit and the project. */
   pick?: string[]
   fill?: [label: string, text: string][]
@@ -257,6 +285,111 @@ const cases: {
     record: { ...FRAME, ...SHEET, docType: 'hiddenAcceptance', classifyType: '', contentBoList: [EMPTY_ROW] },
   },
   {
+    type: 'marketingDaily',
+    record: {
+      ...FRAME,
+      ...NO_FILES,
+      ...REPORT_CARRIED,
+      ...DAY_TOTALS,
+      docType: 'marketingDaily',
+      visaStartTime: TIME,
+      createBy: HOST.createBy,
+      inspectedUnit: '',
+      checkPoint: '',
+      contentBoList: [{ content: '', ...AMOUNTS_EMPTY }],
+    },
+  },
+  {
+    type: 'costReport',
+    noProject: true,
+    record: {
+      ...FRAME,
+      ...NO_FILES,
+      ...REPORT_CARRIED,
+      // No project: the unit's pick empties it.
+      floderId: '',
+      docType: 'costReport',
+      reportUnit: HOST.reportUnit,
+      visaStartTime: TIME,
+      createBy: HOST.createBy,
+      inspectedUnit: '',
+      rectifyPrincipal: '',
+      checkPoint: '',
+      contentBoList: [{ name: '', ...COST_SUMS, qvDailyContentBoList: [CONTRACT_EMPTY] }],
+    },
+  },
+  {
+    type: 'projectApproval',
+    record: {
+      ...FRAME,
+      ...NO_FILES,
+      docType: 'projectApproval',
+      // Present only once typed or loaded.
+      receiveUnit: undefined,
+      parentFloderName: '',
+      reportUnit: '',
+      position: '',
+      qvDocumentContentBo: {
+        projectContent: '',
+        siteConditions: '',
+        siteHandover: '',
+        constructionOrganization: '',
+        qualityRequirements: '',
+        estimatedInvestment: '',
+        others: '',
+      },
+      visaStartTime: '',
+      rectifyDeadline: '',
+      createBy: HOST.createBy,
+    },
+  },
+  { type: 'fundingPlan', record: { ...APPROVAL, ...REPORTED, docType: 'fundingPlan' } },
+  {
+    type: 'CASeal',
+    pick: ['合同类型'],
+    fill: [['合同名称', '滨江花园一期总承包合同']],
+    record: { ...APPROVAL, docType: 'CASeal', classifyType: '1', docTitle: '滨江花园一期总承包合同' },
+  },
+  {
+    type: 'pricingApproval',
+    pick: ['定价审批类型'],
+    record: {
+      ...APPROVAL,
+      ...REPORTED,
+      docType: 'pricingApproval',
+      classifyType: '1',
+      senderDepartment: '第一项目部',
+    },
+  },
+  {
+    type: 'schemesDrawings',
+    pick: ['审批类型'],
+    record: {
+      ...APPROVAL,
+      ...REPORTED,
+      docType: 'schemesDrawings',
+      classifyType: '1',
+      senderDepartment: '第一项目部',
+    },
+  },
+  ...(['safetyEducation', 'technicalDisclosure'] as const).map((type) => ({
+    type,
+    record: {
+      ...FRAME,
+      ...NO_FILES,
+      docType: type,
+      parentFloderName: '',
+      classifyType: '',
+      classifyTypeName: '',
+      visaStartTime: TIME,
+      visaEndTime: '',
+      reportUnit: HOST.reportUnit,
+      docContent: '',
+      // The briefer is the author the host names.
+      rectifyPrincipal: HOST.createBy,
+    },
+  })),
+  {
     type: 'submissionPlan',
     record: {
       ...FRAME,
@@ -272,21 +405,21 @@ describe('the document-type table', { timeout: 2 * FORM_LOAD }, () => {
   it('has a case below for every built row, and looks keys up exactly', () => {
     const built = docTypeTable.filter((row) => row.family).map((row) => row.key)
     expect(cases.map((c) => c.type).sort()).toEqual(built.sort())
-    expect(built).toHaveLength(17)
+    expect(built).toHaveLength(26)
     expect(docTypeRow('PaymentApplication')).toBeUndefined()
     expect(docTypeRow('')).toBeUndefined()
   })
 
   it.each(cases)(
     '$type: the record of a form with only its required fields filled',
-    async ({ type, pick, fill, record }) => {
+    async ({ type, noProject, pick, fill, record }) => {
       const form = await renderForm(type, {
         query: `&reportUnit=${HOST.reportUnit}&createBy=${HOST.createBy}`,
         answers: FORM_DICTIONARIES,
       })
       expect(await form.getForm()).toBe('表单验证失败')
       await form.pick('接收单位')
-      await form.pick('项目名称')
+      if (!noProject) await form.pick('项目名称')
       for (const label of pick ?? []) await form.pick(label)
       for (const [label, text] of fill ?? []) await form.type(label, text)
       expect(await form.getForm()).toEqual(record)
@@ -351,10 +484,9 @@ describe('the rows of the table', { timeout: 2 * FORM_LOAD }, () => {
     expect(keys((row) => row.sharedUpdate)).toEqual(['marketingDaily'])
     expect(keys((row) => row.attendees)).toEqual(['safetyEducation', 'technicalDisclosure'])
     expect(keys((row) => row.actualTimes)).toEqual(['deliverNode'])
-    expect(docTypeTable.slice(17).map((row) => row.family)).toEqual(Array(25).fill(undefined))
   })
 
-  it.each(docTypeTable.slice(17).map((row) => [row.key, row.component]))(
+  it.each(docTypeTable.filter((row) => !row.family).map((row) => [row.key, row.component]))(
     '%s: %s is not built yet, says so and hands out no record',
     async (type, component) => {
       const { screen, getForm } = await hostOf(type)
@@ -402,6 +534,7 @@ describe('attachments and rows by family', { timeout: 2 * FORM_LOAD }, () => {
     // What the forms with a type select or a required content want.
     classifyType: '1',
     docContent: '内容',
+    docTitle: '合同',
     contentFiles: 'a/1.png,,b/2.mp4',
     contentList: [{ id: 9, contentFileList: [{ localPath: 'c/3.png' }] }],
   }

@@ -45,31 +45,66 @@ function notBuilt(component: string, options: NotBuiltOptions = {}): () => Loade
 
 type LaterRow = [key: DocTypeKey, component: string, flags?: Partial<DocTypeRow>]
 
+/** A built single-content form of the later groups. */
+const single = (load: () => Loaded): Pick<DocTypeRow, 'family' | 'load'> => ({ family: 'single', load })
+
 // Rows 18 to 42.
 const later: LaterRow[] = [
-  ['marketingDaily', 'MarketingDaily', { contentFiles: true, sharedUpdate: true }],
-  ['costReport', 'MonthlyCostReport', { contentFiles: true }],
+  [
+    'marketingDaily',
+    'MarketingDaily',
+    { contentFiles: true, sharedUpdate: true, ...single(() => import('./ScondForm/MarketingDaily')) },
+  ],
+  [
+    'costReport',
+    'MonthlyCostReport',
+    { contentFiles: true, ...single(() => import('./ScondForm/MonthlyCostReport')) },
+  ],
   ['purchaseRequirement', 'PurchaseRequisitions'],
-  ['projectApproval', 'ProjectApproval', { contentFiles: true }],
+  [
+    'projectApproval',
+    'ProjectApproval',
+    { contentFiles: true, ...single(() => import('./ScondForm/ProjectApproval')) },
+  ],
   ['reportRequest', 'ReportRequest', { contentFiles: true }],
   ['constructionApproval', 'ConstructionScheme', { contentFiles: true }],
   ['constructionPlan', 'ConstructionProgress', { contentFiles: true }],
   ['drawingsSubmission', 'JointCheckingDraw', { contentFiles: true }],
-  ['fundingPlan', 'FundPlan', { contentFiles: true }],
-  ['CASeal', 'ContractApprove', { contentFiles: true }],
+  ['fundingPlan', 'FundPlan', { contentFiles: true, ...single(() => import('./ScondForm/FundPlan')) }],
+  [
+    'CASeal',
+    'ContractApprove',
+    { contentFiles: true, ...single(() => import('./ScondForm/ContractApprove')) },
+  ],
   ['constructionSamples', 'ConstructionTemplate'],
   ['materialApplication', 'CollectionMaterials'],
-  ['pricingApproval', 'PricingApproval', { contentFiles: true }],
-  ['schemesDrawings', 'PlanningProgram', { contentFiles: true }],
+  [
+    'pricingApproval',
+    'PricingApproval',
+    { contentFiles: true, ...single(() => import('./ScondForm/PricingApproval')) },
+  ],
+  [
+    'schemesDrawings',
+    'PlanningProgram',
+    { contentFiles: true, ...single(() => import('./ScondForm/PlanningProgram')) },
+  ],
   ['settlementInformation', 'ProjectSettlement', { contentFiles: true }],
   ['supervisionLog', 'SupervisionLog'],
   ['constructionLog', 'ConstructionLog'],
   ['rightsProtection', 'ProtectRights'],
   ['stationRecords', 'SupervisionSideStation'],
   ['workerPool', 'WorkerDepot'],
-  ['safetyEducation', 'SafetyEducation', { contentFiles: true, attendees: true }],
+  [
+    'safetyEducation',
+    'SafetyEducation',
+    { contentFiles: true, attendees: true, ...single(() => import('./LogForm/SafetyEducation')) },
+  ],
   ['materialWitness', 'MaterialWitness', { contentFiles: true }],
-  ['technicalDisclosure', 'TechnicalDisclosure', { contentFiles: true, attendees: true }],
+  [
+    'technicalDisclosure',
+    'TechnicalDisclosure',
+    { contentFiles: true, attendees: true, ...single(() => import('./LogForm/TechnicalDisclosure')) },
+  ],
   ['employmentRecord', 'EmploymentRecord', { contentFiles: true }],
   ['mechanicalRecord', 'MachineServiceRecord', { contentFiles: true }],
 ]
@@ -194,7 +229,7 @@ export const docTypeTable: DocTypeRow[] = [
     key,
     component,
     ...flags,
-    load: notBuilt(component, { attendees: flags?.attendees }),
+    load: flags?.load ?? notBuilt(component, { attendees: flags?.attendees }),
   })),
 ]
 

@@ -1,8 +1,8 @@
 // The second client: no token of its own, for what must work before or without a signed-in user.
-import type { InternalAxiosRequestConfig } from 'axios'
 import { createClient, stampHeaders } from './client'
+import type { HttpRequest } from './http'
 
-function requestHook(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function requestHook(request: HttpRequest): HttpRequest {
   stampHeaders(request)
   return request
 }

@@ -1,5 +1,5 @@
-import { AxiosError, isAxiosError, type AxiosInstance } from 'axios'
 import { createApiError } from './createApiError'
+import { isHttpError, type HttpClient, type HttpError } from './http'
 import { isAuthCode, reissue } from './reissue'
 import { toErrPage } from './toErrPage'
 
@@ -25,24 +25,20 @@ function bodyMessage(data: unknown): string {
   return typeof text === 'string' ? text : ''
 }
 
-function isTimeout(error: AxiosError): boolean {
-  // Without `clarifyTimeoutError` axios reports a time-out as an abort whose text names it.
-  return (
-    error.code === AxiosError.ETIMEDOUT ||
-    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
-  )
+function isTimeout(error: HttpError): boolean {
+  return error.code === 'ECONNABORTED' && /timeout/i.test(error.message)
 }
 
 /** A lost connection or a time-out goes on as it came, but with a text in the app's language. */
-function transportFailure(error: AxiosError): AxiosError {
+function transportFailure(error: HttpError): HttpError {
   if (isTimeout(error)) error.message = TIMEOUT_TEXT
-  else if (error.code === AxiosError.ERR_NETWORK) error.message = NETWORK_ERROR_TEXT
+  else if (error.code === 'ERR_NETWORK') error.message = NETWORK_ERROR_TEXT
   return error
 }
 
 /** Failure hook of both clients: HTTP failures, timeouts and lost connections. */
-export async function handleError(error: unknown, retryClient: AxiosInstance | null): Promise<unknown> {
-  if (!isAxiosError(error) || settled.has(error)) throw error
+export async function handleError(error: unknown, retryClient: HttpClient | null): Promise<unknown> {
+  if (!isHttpError(error) || settled.has(error)) throw error
   if (!error.response) throw transportFailure(error)
   const status = error.response.status
   const message = bodyMessage(error.response.data)
@@ -61,7 +57,7 @@ export async function handleError(error: unknown, retryClient: AxiosInstance | n
     throw new Error(text)
   }
   if (isAuthCode(status)) {
-    if (retryClient && error.config && !error.config.reissued) return reissue(error.config, retryClient)
+    if (retryClient && !error.request.reissued) return reissue(error.request, retryClient)
     throw createApiError(message || error.message, status)
   }
   throw error

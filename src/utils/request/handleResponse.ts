@@ -1,6 +1,6 @@
-import { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios'
 import type { PageResult, ResponseEnvelope } from '@/api/types'
 import { createApiError } from './createApiError'
+import type { HttpClient, HttpResponse } from './http'
 import { isAuthCode, reissue } from './reissue'
 import { toErrPage } from './toErrPage'
 
@@ -12,9 +12,8 @@ export interface NormalisedEnvelope extends ResponseEnvelope {
   data: unknown
 }
 
-function isImage(response: AxiosResponse): boolean {
-  const type = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type')
-  const text = String(type ?? '').toLowerCase()
+function isImage(response: HttpResponse): boolean {
+  const text = String(response.headers['content-type'] ?? '').toLowerCase()
   return text.includes('image/jpeg') || text.includes('image/png')
 }
 
@@ -53,8 +52,8 @@ function refusal(envelope: NormalisedEnvelope, message = envelope.message ?? '')
  * expired login leads to the login screen and one re-issue of the request.
  */
 export async function handleResponse(
-  response: AxiosResponse,
-  retryClient: AxiosInstance | null,
+  response: HttpResponse,
+  retryClient: HttpClient | null,
 ): Promise<unknown> {
   if (isImage(response)) return response
   const envelope = normalise(response.data)
@@ -70,8 +69,8 @@ export async function handleResponse(
     toErrPage(404)
     throw refusal(envelope)
   }
-  if (isAuthCode(code) && retryClient && !response.config.reissued) {
-    return reissue(response.config, retryClient)
+  if (isAuthCode(code) && retryClient && !response.request.reissued) {
+    return reissue(response.request, retryClient)
   }
   throw refusal(envelope)
 }

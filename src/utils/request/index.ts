@@ -1,9 +1,9 @@
 // The main client: carries the signed-in user's token and keeps the user record fresh.
-import type { InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/config'
 import { isUnderApiBase } from './address'
 import { authHooks } from './auth'
 import { createClient, stampHeaders } from './client'
+import type { HttpRequest } from './http'
 import { passThrough } from './handleError'
 
 /** A stored user older than this is fetched again before the next request. */
@@ -11,7 +11,7 @@ export const USER_REFRESH_MS = 180000
 
 const REFRESH_LOGIN_CODES: readonly unknown[] = [401, -401, 403, -403]
 
-async function requestHook(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function requestHook(request: HttpRequest): Promise<HttpRequest> {
   const hooks = authHooks()
   const token = hooks.token()
   if (token && isUnderApiBase(request.url)) request.headers.set(config.authKey, token)

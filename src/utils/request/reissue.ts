@@ -1,14 +1,7 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/config'
 import { isUnderApiBase } from './address'
 import { authHooks } from './auth'
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the one re-issue after a login, so a second refusal fails instead of looping. */
-    reissued?: boolean
-  }
-}
+import type { HttpClient, HttpRequest } from './http'
 
 /** Codes (in an envelope or as an HTTP status) that mean the login expired or was refused. */
 export const AUTH_CODES: readonly (number | string)[] = [401, -401, 403, -403, 4011, -4011]
@@ -18,13 +11,13 @@ export function isAuthCode(code: unknown): boolean {
 }
 
 /** Puts the token on a request, or takes it off when there is none or the address is not ours. */
-export function applyToken(request: InternalAxiosRequestConfig, token: string | void | undefined): void {
+export function applyToken(request: HttpRequest, token: string | void | undefined): void {
   if (token && isUnderApiBase(request.url)) request.headers.set(config.authKey, token)
   else request.headers.delete(config.authKey)
 }
 
 /** Sends the user to the login screen, then sends the request once more through `client`. */
-export async function reissue<T>(request: InternalAxiosRequestConfig, client: AxiosInstance): Promise<T> {
+export async function reissue<T>(request: HttpRequest, client: HttpClient): Promise<T> {
   const token = await authHooks().toLogin()
   applyToken(request, token)
   request.headers.set('Timestamp', String(Date.now()))

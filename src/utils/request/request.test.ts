@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { isAxiosError } from 'axios'
 import { config } from '@/config'
 import main from './index'
 import second from './empty'
 import { ApiError } from './createApiError'
 import { setAuthHooks, type AuthHooks } from './auth'
+import { HttpError, isHttpError, RequestHeaders } from './http'
 import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
 import type { RequestClient } from './client'
 
@@ -194,7 +194,7 @@ describe('failure rules', () => {
         clearErrPage()
         answers(client, reply)
         const error = await failure(client.get('/x'))
-        expect(isAxiosError(error)).toBe(true)
+        expect(isHttpError(error)).toBe(true)
         expect((error as Error).message).toBe(text)
         expect(errPageCalls()).toEqual(target ? [target] : [])
       }
@@ -345,7 +345,19 @@ describe('token and stale-user refresh', () => {
     ['an ApiError "401"', () => new ApiError('x', '401')],
     [
       'the other client HTTP 404',
-      () => Object.assign(new Error('nf'), { isAxiosError: true, response: { status: 404 } }),
+      () =>
+        new HttpError(
+          'nf',
+          'ERR_BAD_REQUEST',
+          { method: 'GET', url: '/x', headers: new RequestHeaders(), timeout: 0 },
+          {
+            status: 404,
+            statusText: '404',
+            headers: {},
+            data: null,
+            request: { method: 'GET', url: '/x', headers: new RequestHeaders(), timeout: 0 },
+          },
+        ),
     ],
   ])('a refresh failing with %s drops the request with that same error', async (_case, make) => {
     signIn('tok', 0)

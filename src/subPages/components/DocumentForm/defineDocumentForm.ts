@@ -3,7 +3,7 @@
 import { defineComponent, h, ref, type Component, type ComponentObjectPropsOptions } from 'vue'
 import { documentFormProps, type DocumentFormCalls } from './contract'
 import DocumentForm from './DocumentForm.vue'
-import type { FormDefinition, FormModel } from './types'
+import type { FormDefinition, FormModel, HostProps } from './types'
 
 type ContractProp = keyof typeof documentFormProps
 
@@ -15,7 +15,7 @@ export interface FormExtension {
   /** What no definition can say, in the frame's slots; a row slot gets {row, index}. */
   slots?: { head?: Component; row?: Component; tail?: Component }
   /** Runs in the component's set-up (its slots are below it); answers the calls the type adds. */
-  setup?: () => Partial<DocumentFormCalls>
+  setup?: (props: HostProps) => Partial<DocumentFormCalls>
 }
 
 const CONTRACT = Object.keys(documentFormProps)
@@ -36,7 +36,7 @@ export function defineDocumentForm(name: string, definition: FormDefinition, ext
     emits: { change: (_record: FormModel) => true, update: () => true },
     setup(props, { emit, expose, attrs }) {
       const frame = ref<DocumentFormCalls | null>(null)
-      const own = extension.setup?.() ?? {}
+      const own = extension.setup?.(props) ?? {}
       const calls: DocumentFormCalls = {
         getForm: () => frame.value?.getForm() ?? Promise.reject(new Error('表单未加载')),
         formInit: () => frame.value?.formInit() ?? Promise.resolve(),

@@ -15,6 +15,8 @@ export interface FrameContext {
   dictionaries: Ref<Record<string, DictionaryEntry[]>>
   rows: RecordRows
   formChange(): void
+  /** Tells the host to reload the document (lines appended to it). */
+  update(): void
 }
 
 const FRAME: InjectionKey<FrameContext> = Symbol('document-form')

@@ -21,6 +21,8 @@ export interface FieldView {
 
 export interface FieldDef {
   prop: string
+  /** The key of the object of fields that holds this one (`qvDocumentContentBo`); else the form. */
+  within?: string
   /** Empty: the row's heading labels it. */
   label: string
   control: FieldControl
@@ -70,6 +72,8 @@ export interface DefaultsContext {
   user: UserInfo
   /** The moment of init, "yyyy-MM-dd HH:mm:ss". */
   now: string
+  /** The record the host gave (its own keys win over the defaults anyway). */
+  given: FormModel
 }
 
 /** Every property the host passed, the ones a type adds included. */
@@ -94,6 +98,18 @@ export interface FormDefinition {
   defaults: (context: DefaultsContext) => Record<string, unknown>
   /** Keys whose given value wins only when it is a non-empty text (else the default stays). */
   filledOnly?: string[]
+  /** Keys holding an object of fields; a given value that is not an object keeps the default. */
+  nested?: string[]
+  /** Read-only, the project shows the name of the picked folder in the project list, else `itemName`. */
+  projectFromList?: boolean
+  /** No project item: the unit alone heads the form. */
+  noProject?: boolean
+  /** Rewrites keys of the given record before it is laid over the defaults (lines read from a document). */
+  readGiven?: (given: FormModel) => void
+  /** Values the form derives from the others (sums), set before every `change` and `getForm()`. */
+  derive?: (form: FormModel) => void
+  /** The record as `getForm()` hands it out, from the change payload (screen-only keys dropped). */
+  output?: (record: FormModel) => FormModel
   /** Rules besides the unit and project pair; a function for checks that compare fields of the form. */
   rules?: FormRules | ((form: () => FormModel) => FormRules)
   /** Single family: the attachment list from the given record; by default from its `contentFiles`. */

@@ -63,6 +63,7 @@ export function useFormRecord(options: FormRecordOptions) {
 
   /** The form as it goes out: finished uploads as paths, the rest as it stands. */
   function build(): FormModel {
+    definition.derive?.(form.value)
     const copy = { ...toRaw(form.value) }
     if (definition.family === 'single') copy.contentFiles = joinedPaths(copy.recordFiles as UploadFileEntry[])
     else copy.contentBoList = outputRows(rowsOf(copy))
@@ -91,12 +92,13 @@ export function useFormRecord(options: FormRecordOptions) {
     )
   }
 
-  function startValues(): FormModel {
+  function startValues(given: FormModel): FormModel {
     const now = moment(Date.now(), DEFAULT_PATTERN)
     const own = definition.defaults({
       props: { reportUnit: props.reportUnit, createBy: props.createBy, docType: docType.value },
       user: options.user(),
       now,
+      given,
     })
     return {
       docType: docType.value,
@@ -120,9 +122,12 @@ export function useFormRecord(options: FormRecordOptions) {
     if (definition.family === 'single')
       given.recordFiles = definition.readFiles?.(given) ?? entriesOfPaths(given.contentFiles)
     if (definition.rows) given.contentBoList = readRows(given, definition.rows)
-    const start = startValues()
+    definition.readGiven?.(given)
+    const start = startValues(given)
     for (const key of definition.filledOnly ?? [])
       if (typeof given[key] !== 'string' || given[key] === '') given[key] = start[key]
+    for (const key of definition.nested ?? [])
+      if (typeof given[key] !== 'object' || given[key] === null) given[key] = start[key]
     form.value = overlay(start, given)
     if (definition.hiddenRow && rowsOf(form.value).length === 0) form.value.contentBoList = [emptyRow()]
     if (definition.rows && rowsOf(form.value).length === 0) options.addRecord()
@@ -141,7 +146,8 @@ export function useFormRecord(options: FormRecordOptions) {
       void $s.Toast(UPLOAD_PENDING)
       throw new Error(UPLOAD_PENDING)
     }
-    const record = build()
+    const built = build()
+    const record = definition.output?.(built) ?? built
     if (units.isNewProduct.value) delete record.floderId
     return record
   }

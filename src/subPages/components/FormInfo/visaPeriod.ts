@@ -35,12 +35,19 @@ const time = (form: FormModel, key: string): Time => {
   return typeof value === 'string' ? value : undefined
 }
 
-export function visaPeriodRules(form: () => FormModel): FormRules {
+/** The start alone, for the forms that show no end but may load one. */
+export function startBeforeEnd(form: () => FormModel): FormRules {
   return {
     visaStartTime: {
       trigger: 'change',
       validator: () => startCheck(time(form(), 'visaStartTime'), time(form(), 'visaEndTime')),
     },
+  }
+}
+
+export function visaPeriodRules(form: () => FormModel): FormRules {
+  return {
+    ...startBeforeEnd(form),
     visaEndTime: {
       trigger: 'change',
       validator: () => endCheck(time(form(), 'visaStartTime'), time(form(), 'visaEndTime')),

@@ -1,0 +1,5 @@
+// "CASeal" over its definition.
+import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
+import { contractApprove } from './approvals'
+
+export default defineDocumentForm('ContractApprove', contractApprove)

@@ -1,0 +1,5 @@
+// "fundingPlan" over its definition.
+import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
+import { fundPlan } from './approvals'
+
+export default defineDocumentForm('FundPlan', fundPlan)

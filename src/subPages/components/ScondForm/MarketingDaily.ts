@@ -1,0 +1,36 @@
+// "marketingDaily": the day's sales by department or person, with the five day totals over the lines.
+import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
+import { text } from '../DocumentForm/fields'
+import type { FormDefinition } from '../DocumentForm/types'
+import SalesLines from './SalesLines.vue'
+import { readSalesLines, salesOutput, sumDay } from './salesLines'
+
+export const marketingDaily: FormDefinition = {
+  family: 'single',
+  head: [
+    text('visaStartTime', '日期'),
+    text('createBy', '提报人员'),
+    text('totalNum', '今日总销售数量'),
+    text('moneyAmount', '今日总销售金额'),
+    text('totalMoney', '今日总回款额'),
+    text('orderNum', '今日总预定数量'),
+    text('orderMoney', '今日收取定金总额'),
+  ],
+  attachments: '照片及附件记录',
+  filledOnly: ['createBy'],
+  readGiven: readSalesLines,
+  derive: sumDay,
+  output: salesOutput,
+  defaults: ({ props, now }) => ({
+    visaStartTime: now,
+    createBy: props.createBy,
+    docTitle: '',
+    classifyType: '',
+    classifyTypeName: '',
+    inspectedUnit: '',
+    checkPoint: '',
+    rectifyDeadline: '',
+  }),
+}
+
+export default defineDocumentForm('MarketingDaily', marketingDaily, { slots: { head: SalesLines } })

@@ -1,0 +1,5 @@
+// "schemesDrawings" over its definition.
+import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
+import { planningProgram } from './approvals'
+
+export default defineDocumentForm('PlanningProgram', planningProgram)

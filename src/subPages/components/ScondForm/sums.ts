@@ -1,0 +1,44 @@
+// The amounts of the summing reports: typed as decimal texts, summed in decimal arithmetic (0.1 + 0.2
+// is 0.3), sent as numbers. A text that is no number counts as 0, so no NaN shows or travels.
+import { decimal, type Decimal } from '@/utils/decimal'
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+function decimalOf(value: unknown): Decimal {
+  if (typeof value === 'number') return decimal(Number.isFinite(value) ? value : 0)
+  if (typeof value !== 'string') return decimal(0)
+  const text = value.trim()
+  // big.js refuses a leading "+" and a trailing point, which the inputs allow.
+  return DECIMAL.test(text) ? decimal(text.replace(/^\+/, '').replace(/\.$/, '')) : decimal(0)
+}
+
+export function sumAmounts(values: readonly unknown[]): number {
+  return values.reduce<Decimal>((sum, value) => sum.plus(decimalOf(value)), decimal(0)).toNumber()
+}
+
+/** What an amount input keeps of the typed text: digits and the first point. */
+export function amountText(typed: string): string {
+  const kept = typed.replace(/[^\d.]/g, '')
+  const point = kept.indexOf('.')
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '')
+}
+
+/** A stored amount as its input shows it: 0 stays "0", a missing one is empty. */
+export function storedAmount(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'string' ? value : ''
+}
+
+/** A stored total: a number as it stands, anything else 0. */
+export function storedTotal(value: unknown): number {
+  return sumAmounts([value])
+}
+
+/** Sets each of `keys` of `target` to the sum of that key over `parts`. */
+export function sumInto(
+  target: Record<string, unknown>,
+  parts: readonly Record<string, unknown>[],
+  keys: Record<string, string>,
+): void {
+  for (const [into, from] of Object.entries(keys)) target[into] = sumAmounts(parts.map((part) => part[from]))
+}
