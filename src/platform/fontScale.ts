@@ -2,8 +2,6 @@
 // stack, on every page root, so texts sized with `--scaled-rpx` (styles/fontScale.css) follow it.
 import { stackState } from './pageStack'
 
-export const FONT_SCALES = [1, 1.5, 2] as const
-
 /** A stored scale as a number; an empty or unreadable one is 1. */
 export function scaleOf(value: unknown): number {
   const n = Number(value)
