@@ -119,5 +119,9 @@ export default defineConfig(({ mode, command }) => ({
     sourcemap: false,
     // Read by scripts/check-prod-build.mjs for the screens' own loads.
     manifest: true,
+    // A screen's chunk names its own imports, which load with it; start-up need not carry a list of every
+    // screen's scripts to preload (it grows with each screen). Style sheets stay listed: they are loaded
+    // only through that list.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
   },
 }))
