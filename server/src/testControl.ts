@@ -31,6 +31,8 @@ export interface TestControl {
   failures: Map<string, ScriptedFailure>
   delays: Map<string, ScriptedDelay>
   log: Map<string, RecordedRequest>
+  /** Requests to the outside services, by path and, for the weather, by city ("/tianqi/index?city=上海市"). */
+  counts: Map<string, number>
   reset(): void
 }
 
@@ -39,12 +41,19 @@ export function createTestControl(): TestControl {
     failures: new Map(),
     delays: new Map(),
     log: new Map(),
+    counts: new Map(),
     reset() {
+      this.counts.clear()
       this.failures.clear()
       this.delays.clear()
       this.log.clear()
     },
   }
+}
+
+/** Counts one request to an outside service. */
+export function countRequest(control: TestControl | undefined, key: string): void {
+  control?.counts.set(key, (control.counts.get(key) ?? 0) + 1)
 }
 
 /** "wxUser/getInfo", "/wxUser/getInfo?x=1" and "//wxUser/getInfo" all name "/wxUser/getInfo". */

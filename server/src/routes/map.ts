@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import { Hono } from 'hono'
 import { takeFailure } from '../scripted'
-import type { TestControl } from '../testControl'
+import { countRequest, type TestControl } from '../testControl'
 
 export const MAP_PREFIX = '/ws'
 export const GEOCODER_PATH = '/ws/geocoder/v1/'
@@ -77,6 +77,16 @@ const PLACES: Place[] = [
     street: '人民南路',
     streetNumber: '1段86号',
   },
+  // The weather service has no weather for this city.
+  {
+    lat: 45.5,
+    lng: 88.5,
+    province: '新疆维吾尔自治区',
+    city: '雾隐市',
+    district: '云岭区',
+    street: '望山路',
+    streetNumber: '7号',
+  },
   {
     lat: 30.2741,
     lng: 120.1551,
@@ -112,6 +122,7 @@ function parseLocation(text: string | undefined): { lat: number; lng: number } |
 
 export function mapRoutes(settings: MapSettings = mapSettings(), control?: TestControl) {
   return new Hono().get('/geocoder/v1/', (c) => {
+    countRequest(control, GEOCODER_PATH)
     const failure = takeFailure(control, GEOCODER_PATH)
     if (failure?.status) return c.json({ message: failure.msg }, failure.status as 500)
     if (failure) return c.json({ status: Number(failure.code ?? 500) || 500, message: failure.msg })

@@ -54,54 +54,60 @@ const userPatch = z
   .strict()
 
 export function testRoutes({ store }: Deps, control: TestControl) {
-  return new Hono()
-    .post('/reset', (c) => {
-      store.reset()
-      control.reset()
-      return c.json({ ok: true })
-    })
-    .post('/token', check('json', z.object({ phone: z.string() })), (c) => {
-      const user = findUserByPhone(store, c.req.valid('json').phone)
-      if (!user) return c.json({ msg: 'no seeded user with that phone' }, 400)
-      return c.json({ token: issueToken(store, user.id) })
-    })
-    .post('/user', check('json', z.object({ phone: z.string(), patch: userPatch })), (c) => {
-      const { phone, patch } = c.req.valid('json')
-      const user = findUserByPhone(store, phone)
-      if (!user) return c.json({ msg: 'no seeded user with that phone' }, 400)
-      Object.assign(user, patch)
-      return c.json(toUserInfo(store, user))
-    })
-    .post(
-      '/text',
-      check('json', z.object({ type: z.string().min(1).max(64), content: z.string().max(20000) })),
-      (c) => {
-        const { type, content } = c.req.valid('json')
-        store.configTexts.set(type, { type, content })
+  return (
+    new Hono()
+      .post('/reset', (c) => {
+        store.reset()
+        control.reset()
         return c.json({ ok: true })
-      },
-    )
-    .post('/fail', check('json', failBody), (c) => {
-      const { path: target, code, status, msg, times } = c.req.valid('json')
-      control.failures.set(operationKey(target), {
-        ...(code !== undefined && { code }),
-        ...(status !== undefined && { status }),
-        msg: msg ?? '',
-        times: times ?? 1,
       })
-      return c.json({ ok: true })
-    })
-    .post('/delay', check('json', delayBody), (c) => {
-      const { path: target, ms, query } = c.req.valid('json')
-      if (ms === 0) control.delays.delete(operationKey(target))
-      else control.delays.set(operationKey(target), { ms, ...(query && { query }) })
-      return c.json({ ok: true })
-    })
-    .get('/sms', check('query', z.object({ phone: z.string().min(1).max(32) })), (c) => {
-      const code = liveSmsCode(store.smsCodes, c.req.valid('query').phone)
-      return code ? c.json({ code }) : c.json({ msg: 'no live code for that phone' }, 404)
-    })
-    .get('/last', check('query', z.object({ path })), (c) => {
-      return c.json(control.log.get(operationKey(c.req.valid('query').path)) ?? null)
-    })
+      .post('/token', check('json', z.object({ phone: z.string() })), (c) => {
+        const user = findUserByPhone(store, c.req.valid('json').phone)
+        if (!user) return c.json({ msg: 'no seeded user with that phone' }, 400)
+        return c.json({ token: issueToken(store, user.id) })
+      })
+      .post('/user', check('json', z.object({ phone: z.string(), patch: userPatch })), (c) => {
+        const { phone, patch } = c.req.valid('json')
+        const user = findUserByPhone(store, phone)
+        if (!user) return c.json({ msg: 'no seeded user with that phone' }, 400)
+        Object.assign(user, patch)
+        return c.json(toUserInfo(store, user))
+      })
+      .post(
+        '/text',
+        check('json', z.object({ type: z.string().min(1).max(64), content: z.string().max(20000) })),
+        (c) => {
+          const { type, content } = c.req.valid('json')
+          store.configTexts.set(type, { type, content })
+          return c.json({ ok: true })
+        },
+      )
+      .post('/fail', check('json', failBody), (c) => {
+        const { path: target, code, status, msg, times } = c.req.valid('json')
+        control.failures.set(operationKey(target), {
+          ...(code !== undefined && { code }),
+          ...(status !== undefined && { status }),
+          msg: msg ?? '',
+          times: times ?? 1,
+        })
+        return c.json({ ok: true })
+      })
+      .post('/delay', check('json', delayBody), (c) => {
+        const { path: target, ms, query } = c.req.valid('json')
+        if (ms === 0) control.delays.delete(operationKey(target))
+        else control.delays.set(operationKey(target), { ms, ...(query && { query }) })
+        return c.json({ ok: true })
+      })
+      .get('/sms', check('query', z.object({ phone: z.string().min(1).max(32) })), (c) => {
+        const code = liveSmsCode(store.smsCodes, c.req.valid('query').phone)
+        return code ? c.json({ code }) : c.json({ msg: 'no live code for that phone' }, 404)
+      })
+      // How many requests reached an outside service: "/ws/geocoder/v1/", "/tianqi/index?city=<city>".
+      .get('/count', check('query', z.object({ key: z.string().min(1).max(300) })), (c) => {
+        return c.json({ count: control.counts.get(c.req.valid('query').key) ?? 0 })
+      })
+      .get('/last', check('query', z.object({ path })), (c) => {
+        return c.json(control.log.get(operationKey(c.req.valid('query').path)) ?? null)
+      })
+  )
 }

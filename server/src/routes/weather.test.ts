@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { call, testBackend } from '../testing'
-import { WEATHERS, WEATHER_PATH, weatherKey } from './weather'
+import { NO_WEATHER_CITY, NO_WEATHER_TEXT, WEATHERS, WEATHER_PATH, weatherKey } from './weather'
 
 const { app } = testBackend()
 const KEY = weatherKey({})
@@ -38,5 +38,19 @@ describe('GET /tianqi/index', () => {
       msg: 'API可用次数不足',
     })
     expect((await weather({ key: KEY, city: '北京', type: '1' })).code).toBe(200)
+  })
+})
+
+describe('the weather stand-in for tests', () => {
+  it('fails for its city without weather, and counts the requests of each city', async () => {
+    const { app: counted, control } = testBackend()
+    const ask = async (city: string) =>
+      (await call(counted, `${WEATHER_PATH}?${new URLSearchParams({ key: KEY, city, type: '1' })}`)).body
+    expect(await ask(NO_WEATHER_CITY)).toEqual({ code: 250, msg: NO_WEATHER_TEXT })
+    await ask('上海市')
+    await ask('上海市')
+    expect(control.counts.get(`${WEATHER_PATH}?city=上海市`)).toBe(2)
+    expect(control.counts.get(`${WEATHER_PATH}?city=${NO_WEATHER_CITY}`)).toBe(1)
+    expect(control.counts.get(WEATHER_PATH)).toBe(3)
   })
 })

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto'
 import { Hono } from 'hono'
 import { localTimeText } from '../clock'
 import { takeFailure } from '../scripted'
-import type { TestControl } from '../testControl'
+import { countRequest, type TestControl } from '../testControl'
 
 export const WEATHER_PREFIX = '/tianqi'
 export const WEATHER_PATH = '/tianqi/index'
@@ -12,6 +12,10 @@ export const WEATHER_PATH = '/tianqi/index'
 export function weatherKey(env: NodeJS.ProcessEnv = process.env): string {
   return env.KESTRUNE_WEATHER_KEY || 'local-dev-weather-key'
 }
+
+/** A city the service has no weather for: its request fails with this message. */
+export const NO_WEATHER_CITY = '雾隐市'
+export const NO_WEATHER_TEXT = '雾隐市暂无天气数据'
 
 export const WEATHERS = ['晴', '多云', '阴', '小雨', '阵雨', '小雪'] as const
 const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
@@ -23,6 +27,8 @@ function dayOf(city: string, date: string): number[] {
 
 export function weatherRoutes(key: string = weatherKey(), control?: TestControl) {
   return new Hono().get('/index', (c) => {
+    countRequest(control, WEATHER_PATH)
+    countRequest(control, `${WEATHER_PATH}?city=${(c.req.query('city') ?? '').trim()}`)
     const failure = takeFailure(control, WEATHER_PATH)
     if (failure?.status) return c.json({ msg: failure.msg }, failure.status as 500)
     if (failure) return c.json({ code: failure.code ?? 500, msg: failure.msg })
@@ -31,6 +37,7 @@ export function weatherRoutes(key: string = weatherKey(), control?: TestControl)
     if (!query.key || query.key !== key) return c.json({ code: 230, msg: 'key错误或为空' })
     const city = (query.city ?? '').trim()
     if (!city) return c.json({ code: 250, msg: '数据返回为空' })
+    if (city === NO_WEATHER_CITY) return c.json({ code: 250, msg: NO_WEATHER_TEXT })
 
     const today = localTimeText(Math.floor(Date.now() / 1000)).slice(0, 10)
     const [a = 0, b = 0, d = 0, e = 0] = dayOf(city, today)

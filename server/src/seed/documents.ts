@@ -1,6 +1,7 @@
 // Demo documents with rows, photos and row replies, written by 张伟 (1) and passed to 李娜 (2).
 
 import type { StoredContentRow } from '../../../src/api/types'
+import { sitePictures, siteDocuments } from './siteDocuments'
 import { reportDocuments } from './reportDocuments'
 
 export interface SeedDocument {
@@ -35,6 +36,7 @@ export const seedPictures: Record<string, [number, number, number]> = {
   'forms/photos/daily-pour.png': [114, 46, 209],
   'forms/photos/material-rebar.png': [96, 96, 96],
   'forms/photos/quality-beam.png': [0, 150, 136],
+  ...sitePictures,
   'documents/visa-1024.png': [123, 97, 255],
   'documents/visa-1025-1.png': [75, 129, 249],
   'documents/visa-1025-2.png': [54, 195, 160],
@@ -373,6 +375,7 @@ export const seedDocuments: SeedDocument[] = [
       },
     ],
   },
+  ...siteDocuments,
   ...reportDocuments,
 
   // Visas of 张伟's first project, listed by the folder browser: sent (0) and received (1) ones, an

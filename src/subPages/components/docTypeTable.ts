@@ -45,6 +45,58 @@ function notBuilt(component: string, options: NotBuiltOptions = {}): () => Loade
 
 type LaterRow = [key: DocTypeKey, component: string, flags?: Partial<DocTypeRow>]
 
+/** One form of a module that holds a family's forms by type key. */
+function formOf<K extends string>(
+  module: () => Promise<Record<string, unknown>>,
+  exportName: string,
+  key?: K,
+): () => Loaded {
+  return () =>
+    module().then((m) => {
+      const value = m[exportName] as Component | Record<string, Component>
+      return {
+        default: key ? ((value as Record<string, Component>)[key] as Component) : (value as Component),
+      }
+    })
+}
+
+const reportRequests = () => import('./ScondForm/ReportRequest')
+const purchases = () => import('./ScondForm/PurchaseRequisitions')
+const logs = () => import('./LogForm/constructionLog')
+const siteRecords = () => import('./LogForm/siteRecords')
+const workers = () => import('./LogForm/workerDepot')
+
+// The forms of the later groups built so far, by type key.
+const built: Partial<Record<DocTypeKey, Pick<DocTypeRow, 'family' | 'load'>>> = {
+  purchaseRequirement: { family: 'rows', load: formOf(purchases, 'purchaseForms', 'purchaseRequirement') },
+  reportRequest: { family: 'single', load: formOf(reportRequests, 'reportRequestForms', 'reportRequest') },
+  constructionApproval: {
+    family: 'single',
+    load: formOf(reportRequests, 'reportRequestForms', 'constructionApproval'),
+  },
+  constructionPlan: {
+    family: 'single',
+    load: formOf(reportRequests, 'reportRequestForms', 'constructionPlan'),
+  },
+  drawingsSubmission: {
+    family: 'single',
+    load: formOf(reportRequests, 'reportRequestForms', 'drawingsSubmission'),
+  },
+  constructionSamples: { family: 'rows', load: formOf(purchases, 'purchaseForms', 'constructionSamples') },
+  materialApplication: { family: 'rows', load: formOf(purchases, 'purchaseForms', 'materialApplication') },
+  settlementInformation: {
+    family: 'single',
+    load: formOf(siteRecords, 'siteRecordForms', 'settlementInformation'),
+  },
+  supervisionLog: { family: 'rows', load: formOf(logs, 'logForms', 'supervisionLog') },
+  constructionLog: { family: 'rows', load: formOf(logs, 'logForms', 'constructionLog') },
+  rightsProtection: { family: 'rows', load: formOf(workers, 'ProtectRights') },
+  stationRecords: { family: 'rows', load: formOf(logs, 'logForms', 'stationRecords') },
+  workerPool: { family: 'rows', load: formOf(workers, 'WorkerDepot') },
+  materialWitness: { family: 'single', load: formOf(siteRecords, 'siteRecordForms', 'materialWitness') },
+  employmentRecord: { family: 'single', load: formOf(siteRecords, 'siteRecordForms', 'employmentRecord') },
+  mechanicalRecord: { family: 'single', load: formOf(siteRecords, 'siteRecordForms', 'mechanicalRecord') },
+}
 /** A built single-content form of the later groups. */
 const single = (load: () => Loaded): Pick<DocTypeRow, 'family' | 'load'> => ({ family: 'single', load })
 
@@ -229,7 +281,7 @@ export const docTypeTable: DocTypeRow[] = [
     key,
     component,
     ...flags,
-    load: flags?.load ?? notBuilt(component, { attendees: flags?.attendees }),
+    ...(built[key] ?? { load: flags?.load ?? notBuilt(component, { attendees: flags?.attendees }) }),
   })),
 ]
 

@@ -6,6 +6,11 @@ import type { UploadFileEntry } from '@/components/CustomUpload/types'
 import { isFilePath } from '@/utils/validate'
 import type { ContentRow, FormModel, RowReply, RowsDef } from './types'
 
+/** A list answer as a list: anything else the backend sends in its place counts as none. */
+export function listOf<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer as T[]) : []
+}
+
 /** A stored path as a finished entry. */
 export function storedEntry(path: string): UploadFileEntry {
   return { fileType: isFilePath(path), path, status: 2 }

@@ -35,6 +35,8 @@ export interface FieldDef {
   required?: boolean
   /** The voice-input hint after the label, while editable. */
   voiceHint?: boolean
+  /** Text fields: in place of "请输入". */
+  placeholder?: string
   /** Text after the value ("天"). */
   suffix?: string
   shown?: (view: FieldView) => boolean
@@ -60,6 +62,8 @@ export interface RowsDef {
   readContent?: boolean
   /** The row's stored replies are shown under it. */
   replies?: boolean
+  /** The button under the rows; "添加记录" by default. */
+  addLabel?: string
   /** false: a stored row's replies are not read, so its rows carry no `responseList`. */
   readReplies?: boolean
   /** Fields a row added on the screen starts with, besides the family's empty ones. */
@@ -84,6 +88,9 @@ export interface FormDefinition {
   family: FormFamily
   /** The key of a fixed-type form; the others take the `docType` property. */
   docType?: string
+  /** The unit item's label ("接收单位") and the button that switches it to a typed name ("新建单位"). */
+  unitLabel?: string
+  newUnitLabel?: string
   /** From the project item down to the attachments or rows. */
   head: Section[]
   /** After the attachments or rows, before the footer. */
@@ -98,6 +105,8 @@ export interface FormDefinition {
   defaults: (context: DefaultsContext) => Record<string, unknown>
   /** Keys whose given value wins only when it is a non-empty text (else the default stays). */
   filledOnly?: string[]
+  /** A dictionary loaded with the units that no field shows: its failure still empties the lists. */
+  dictionary?: string
   /** Keys holding an object of fields; a given value that is not an object keeps the default. */
   nested?: string[]
   /** Read-only, the project shows the name of the picked folder in the project list, else `itemName`. */

@@ -11,7 +11,16 @@ import { latestRequest } from '@/composables/latestRequest'
 import { DEFAULT_PATTERN, moment } from '@/mixins/time'
 import { errorText } from '@/utils/errorText'
 import $s from '@/utils/platformCalls'
-import { emptyRow, entriesOfPaths, hasPending, joinedPaths, outputRows, overlay, readRows } from './records'
+import {
+  emptyRow,
+  entriesOfPaths,
+  hasPending,
+  joinedPaths,
+  listOf,
+  outputRows,
+  overlay,
+  readRows,
+} from './records'
 import { FORM_INVALID, UPLOAD_PENDING, unitProjectRules } from './rules'
 import type { ContentRow, FieldDef, FormDefinition, FormModel, Section } from './types'
 import type { UnitProject } from './useUnitProject'
@@ -39,7 +48,8 @@ export function dictionariesOf(definition: FormDefinition): string[] {
     ...fieldsOf(definition.tail),
     ...(definition.rows?.fields ?? []),
   ]
-  return [...new Set(fields.flatMap((f) => (f.dict ? [f.dict] : [])))]
+  const shown = fields.flatMap((f) => (f.dict ? [f.dict] : []))
+  return [...new Set([...shown, ...(definition.dictionary ? [definition.dictionary] : [])])]
 }
 
 export function useFormRecord(options: FormRecordOptions) {
@@ -83,8 +93,8 @@ export function useFormRecord(options: FormRecordOptions) {
     return latestLists(
       () => Promise.all([GetUnitList(docType.value), ...dictTypes.map((type) => GetDictionaryData(type))]),
       ([unitList, ...entries]) => {
-        units.receiveUnitList.value = unitList ?? []
-        dictionaries.value = Object.fromEntries(dictTypes.map((type, i) => [type, entries[i] ?? []]))
+        units.receiveUnitList.value = listOf(unitList)
+        dictionaries.value = Object.fromEntries(dictTypes.map((type, i) => [type, listOf(entries[i])]))
         const unit = form.value.parentFloderId
         if (unit !== '' && unit !== undefined && unit !== null) void units.getProductList(unit as string)
       },

@@ -7,6 +7,7 @@ import type { BeforeOpen } from '@/components/FormSelect/index.vue'
 import { latestRequest } from '@/composables/latestRequest'
 import { errorText } from '@/utils/errorText'
 import $s from '@/utils/platformCalls'
+import { listOf } from './records'
 import { UNIT_FIRST } from './rules'
 import type { FormModel } from './types'
 
@@ -27,7 +28,10 @@ export function useUnitProject({ folderType, form, formChange }: UnitProjectOpti
   function getProductList(parentId: Id): Promise<void> {
     return latestProducts(
       () => GetProductList(folderType(), parentId),
-      (list) => (productList.value = list ?? []),
+      (list) => {
+        // The projects of a unit that is no longer the chosen one are not its projects.
+        if (String(form.value.parentFloderId ?? '') === String(parentId)) productList.value = listOf(list)
+      },
       (error) => void $s.Toast(errorText(error)),
     )
   }

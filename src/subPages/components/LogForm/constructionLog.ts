@@ -1,0 +1,96 @@
+// The three site logs ("supervisionLog", "constructionLog", "stationRecords"): a dated, weather-stamped
+// header over rows, differing only in the table below.
+import { defineComponent, h } from 'vue'
+import { emptyTexts } from '../DocumentForm/carried'
+import { formFamily } from '../DocumentForm/formFamily'
+import { body } from '../DocumentForm/fields'
+import type { FieldDef, FormDefinition, RowsDef } from '../DocumentForm/types'
+import WeatherRow from './WeatherRow.vue'
+import type { StampVariant } from './weatherStamp'
+
+interface Variant {
+  name: string
+  stamp: StampVariant
+  /** 日期 starts at the moment of set-up. */
+  datedNow: boolean
+  newUnitLabel?: string
+  rows: Pick<RowsDef, 'title' | 'fields' | 'read'>
+  dictionary?: string
+  template: string[]
+}
+
+const TEMPLATE = [
+  'docTitle',
+  'classifyType',
+  'classifyTypeName',
+  'inspectedUnit',
+  'createBy',
+  'checkPoint',
+  'rectifyDeadline',
+]
+
+const report = (dict: string): Variant['rows'] => ({
+  title: ' .选项',
+  fields: [
+    { prop: 'dailyType', label: '', control: 'select', dict },
+    { ...body('content', '汇报描述', true), placeholder: '请输入汇报描述' },
+  ],
+  read: ['dailyType'],
+})
+
+const STATION_ROW: FieldDef[] = [
+  { prop: 'name', label: '', control: 'input' },
+  { prop: 'stationTime', label: '旁站时间', control: 'datetime' },
+  body('content', '施工情况描述'),
+]
+
+const variants = {
+  supervisionLog: {
+    name: 'SupervisionLog',
+    stamp: { loadingWhileLocating: true, timeoutSeconds: 15, row: 'status' },
+    datedNow: true,
+    rows: report('supervisionLog'),
+    template: [...TEMPLATE, 'rectifyPrincipal'],
+  },
+  constructionLog: {
+    name: 'ConstructionLog',
+    stamp: { loadingWhileLocating: false, row: 'city' },
+    datedNow: false,
+    rows: report('constructionLog'),
+    template: [...TEMPLATE, 'rectifyPrincipal'],
+  },
+  stationRecords: {
+    name: 'SupervisionSideStation',
+    stamp: { loadingWhileLocating: true, timeoutSeconds: 15, row: 'input' },
+    datedNow: true,
+    newUnitLabel: '单位名称',
+    rows: { title: ' .监理旁站名称', fields: STATION_ROW, read: ['name', 'stationTime'] },
+    dictionary: 'rectification',
+    template: TEMPLATE,
+  },
+} satisfies Record<string, Variant>
+
+function definitionOf(variant: Variant): FormDefinition {
+  return {
+    family: 'rows',
+    unitLabel: '单位名称',
+    newUnitLabel: variant.newUnitLabel,
+    head: [{ prop: 'visaStartTime', label: '日期', control: 'date' }],
+    rows: { ...variant.rows, filesLabel: '拍照记录', replies: true, addLabel: '添加' },
+    dictionary: variant.dictionary,
+    defaults: ({ now }) => ({
+      ...(variant.datedNow && { visaStartTime: now }),
+      ...emptyTexts(variant.template),
+    }),
+  }
+}
+
+// The weather row sits after 日期, with its variant.
+const weatherOf = ({ name, stamp }: Variant) =>
+  defineComponent({ name: `${name}Weather`, setup: () => () => h(WeatherRow, { variant: stamp }) })
+
+export const { definitions: logDefinitions, forms: logForms } = formFamily<keyof typeof variants, Variant>(
+  variants,
+  definitionOf,
+  (variant) => ({ slots: { head: weatherOf(variant) } }),
+)
