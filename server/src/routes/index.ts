@@ -11,8 +11,11 @@ import { documentRoutes } from './document'
 import { documentCourseRoutes } from './documentCourse'
 import { photoDocumentRoutes } from './documentPhoto'
 import { documentRemindRoutes } from './documentRemind'
+import { distributionRoutes } from './distribution'
+import { drawalRecordsRoutes } from './drawalRecords'
 import { feedbackRoutes } from './feedback'
 import { floderRoutes } from './floder'
+import { membershipConfigRoutes } from './membershipConfig'
 import { photoFolderRoutes } from './floderPhoto'
 import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal/own'
@@ -23,6 +26,8 @@ import { contactRoutes } from './wxUser/contacts'
 import { loginRoutes } from './wxUser/login'
 import { memberRoutes } from './wxUser/members'
 import { profileRoutes } from './wxUser/profile'
+import { recommendRoutes } from './wxUser/recommend'
+import { wxPayRoutes } from './wxPay'
 import { wxRoutes } from './wx'
 import { wxAuthenticationRoutes } from './wxAuthentication'
 import { wxExamineRoutes } from './wxExamine'
@@ -62,6 +67,11 @@ export const families: RouteFamily[] = [
   { prefix: '/document', access: 'user', build: documentRoutes },
   { prefix: '/slide', access: 'public', build: slideRoutes },
   { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },
+  { prefix: '/membershipConfig', access: 'user', build: membershipConfigRoutes },
+  { prefix: '/wxPay', access: 'user', build: wxPayRoutes },
+  { prefix: '/drawalRecords', access: 'user', build: drawalRecordsRoutes },
+  { prefix: '/distribution', access: 'user', build: distributionRoutes },
+  { prefix: '/wxUser', access: 'user', build: recommendRoutes },
 ]
 
 /**

@@ -10,6 +10,7 @@ import { documentTables, moduleOrders } from './documents'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
+import { membershipTables } from './membership'
 import { personalTables } from './personal'
 import { photoAlbumTables } from './photoAlbum'
 import { sealTables } from './seals'
@@ -46,4 +47,5 @@ export const tableRegistry = {
   documents: () => documentTables(),
   moduleOrders: () => moduleOrders(),
   courses: () => courseTables(),
+  membership: () => membershipTables(),
 } satisfies Record<string, TableBuilder>
