@@ -34,6 +34,8 @@ export const config = {
     /** The platform's default password; empty unless the build sets it, and then never logged. */
     defaultPassword: setting(env.VITE_ADMIN_DEFAULT_PASSWORD, ''),
   },
+  /** Where the browser's pay sandbox sends the payment service's notification: the stand-in beside the API. */
+  paySandboxUrl: `${services.apiOrigin}/api/pay-sandbox/notify`,
   cos: {
     bucket: services.cosBucket,
     region: services.cosRegion,

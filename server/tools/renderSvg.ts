@@ -22,9 +22,13 @@ export async function renderPngs(
   for (const [path, { svg, width, height }] of files) {
     await page.setViewportSize({ width, height })
     await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`)
-    const png = await page.locator('svg').screenshot({ omitBackground: true })
+    // A ".jpg" path is written as an opaque JPEG.
+    const jpeg = /\.jpe?g$/i.test(path)
+    const image = await page
+      .locator('svg')
+      .screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true })
     mkdirSync(dirname(path), { recursive: true })
-    writeFileSync(path, png)
+    writeFileSync(path, image)
   }
   await browser.close()
 }

@@ -2,8 +2,9 @@
 // timeline, and the current screen shared to a chat as a mini-program card. On a phone a plug-in of our own
 // ("Wechat") hands each request to WeChat; in the browser a stand-in answers: authorisation with a "demo-"
 // code followed by the show hook, as the app's return from WeChat would run it; shares are recorded in
-// `window.__wechat.requests`, and a card share shows a sheet with a link to the card's path. A test makes
-// the next request fail with `window.__wechat.failNext = 'message'`.
+// `window.__wechat.requests`, a card share shows a sheet with a link to the card's path, and a payment
+// goes through the pay sandbox (`paySandbox.ts`). A test makes the next request fail with
+// `window.__wechat.failNext = 'message'`, and chooses the next payment's outcome with `payNext`.
 import { registerPlugin } from '@capacitor/core'
 import { setForeground, topEntry } from './pageStack'
 
@@ -54,6 +55,8 @@ export type WechatRequest =
 export interface WechatStandIn {
   requests: WechatRequest[]
   failNext?: string | null
+  /** Pays or cancels the next payment without its sheet. */
+  payNext?: 'pay' | 'cancel' | null
 }
 
 declare global {
@@ -118,7 +121,12 @@ const browserWechat: WechatPlugin = {
   },
   async requestPayment({ provider: _provider, ...fields }) {
     takeFailure('requestPayment')
-    wechatStandIn().requests.push({ kind: 'payment', fields })
+    const hooks = wechatStandIn()
+    hooks.requests.push({ kind: 'payment', fields })
+    const chosen = hooks.payNext
+    hooks.payNext = null
+    const { sandboxPayment } = await import('./paySandbox')
+    await sandboxPayment(fields, chosen)
   },
   async share(options) {
     takeFailure('share')

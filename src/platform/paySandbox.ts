@@ -1,0 +1,69 @@
+// WeChat payment in the browser: no payment service is reached. A sheet lets the user pay or cancel (a
+// test chooses with `window.__wechat.payNext`); paying sends the order number and the sign, as the
+// backend prepared them, to the stand-in's sandbox route, which stands for the payment service's
+// notification, and resolves once it has answered. Nothing is computed here and no key is held.
+import { config } from '@/config'
+import type { WxPaymentFields } from './wechat'
+
+export type PayChoice = 'pay' | 'cancel'
+
+const PREPAY = 'prepay_id='
+
+function askUser(): Promise<PayChoice> {
+  document.querySelector('[data-testid="pay-sandbox"]')?.remove()
+  return new Promise((resolve) => {
+    const sheet = document.createElement('div')
+    sheet.dataset.testid = 'pay-sandbox'
+    sheet.setAttribute('role', 'dialog')
+    sheet.setAttribute('aria-label', '微信支付')
+    // Above the loading mask, which stays up while the payment runs.
+    sheet.style.cssText =
+      'position:fixed;left:0;right:0;bottom:0;z-index:5000;padding:20px 16px;background:#fff;border-radius:12px 12px 0 0;box-shadow:0 -2px 12px rgba(0,0,0,.15);font-size:15px;text-align:center'
+    const title = document.createElement('div')
+    title.textContent = '微信支付（演示环境，不会扣款）'
+    title.style.cssText = 'margin-bottom:16px;color:#333'
+    const button = (text: string, choice: PayChoice, style: string) => {
+      const el = document.createElement('button')
+      el.type = 'button'
+      el.textContent = text
+      el.style.cssText = `display:block;width:100%;margin-top:10px;padding:10px;border:0;border-radius:6px;font-size:15px;${style}`
+      el.addEventListener('click', () => {
+        sheet.remove()
+        resolve(choice)
+      })
+      return el
+    }
+    sheet.append(
+      title,
+      button('确认支付', 'pay', 'background:#07c160;color:#fff'),
+      button('取消支付', 'cancel', 'background:#f2f2f2;color:#666'),
+    )
+    document.body.appendChild(sheet)
+  })
+}
+
+async function notify(outTradeNo: string, paySign: string): Promise<void> {
+  let answer: Response
+  try {
+    answer = await fetch(config.paySandboxUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ outTradeNo, paySign }),
+    })
+  } catch {
+    throw new Error('requestPayment:fail 网络错误')
+  }
+  if (!answer.ok) {
+    const body = (await answer.json().catch(() => null)) as { msg?: string } | null
+    throw new Error(`requestPayment:fail ${body?.msg || answer.status}`)
+  }
+}
+
+/** Pays or cancels; `chosen` stands in for the user's tap on the sheet. */
+export async function sandboxPayment(fields: WxPaymentFields, chosen?: PayChoice | null): Promise<void> {
+  const choice = chosen ?? (await askUser())
+  if (choice === 'cancel') throw new Error('requestPayment:fail cancel')
+  // The stand-in names the prepayment after the order.
+  if (!fields.package.startsWith(PREPAY)) throw new Error('requestPayment:fail 无效的支付参数')
+  await notify(fields.package.slice(PREPAY.length), fields.paySign)
+}
