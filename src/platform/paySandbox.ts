@@ -16,9 +16,9 @@ function askUser(): Promise<PayChoice> {
     sheet.dataset.testid = 'pay-sandbox'
     sheet.setAttribute('role', 'dialog')
     sheet.setAttribute('aria-label', '微信支付')
-    // Above the loading mask, which stays up while the payment runs.
+    // Above the loading mask, which stays up while the payment runs and makes the rest of the page untappable.
     sheet.style.cssText =
-      'position:fixed;left:0;right:0;bottom:0;z-index:5000;padding:20px 16px;background:#fff;border-radius:12px 12px 0 0;box-shadow:0 -2px 12px rgba(0,0,0,.15);font-size:15px;text-align:center'
+      'pointer-events:auto;position:fixed;left:0;right:0;bottom:0;z-index:5000;padding:20px 16px;background:#fff;border-radius:12px 12px 0 0;box-shadow:0 -2px 12px rgba(0,0,0,.15);font-size:15px;text-align:center'
     const title = document.createElement('div')
     title.textContent = '微信支付（演示环境，不会扣款）'
     title.style.cssText = 'margin-bottom:16px;color:#333'
@@ -26,7 +26,7 @@ function askUser(): Promise<PayChoice> {
       const el = document.createElement('button')
       el.type = 'button'
       el.textContent = text
-      el.style.cssText = `display:block;width:100%;margin-top:10px;padding:10px;border:0;border-radius:6px;font-size:15px;${style}`
+      el.style.cssText = `pointer-events:auto;display:block;width:100%;margin-top:10px;padding:10px;border:0;border-radius:6px;font-size:15px;${style}`
       el.addEventListener('click', () => {
         sheet.remove()
         resolve(choice)
