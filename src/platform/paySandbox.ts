@@ -3,6 +3,7 @@
 // backend prepared them, to the stand-in's sandbox route, which stands for the payment service's
 // notification, and resolves once it has answered. Nothing is computed here and no key is held.
 import { config } from '@/config'
+import { openStandInSheet } from './standInSheet'
 import type { WxPaymentFields } from './wechat'
 
 export type PayChoice = 'pay' | 'cancel'
@@ -10,15 +11,13 @@ export type PayChoice = 'pay' | 'cancel'
 const PREPAY = 'prepay_id='
 
 function askUser(): Promise<PayChoice> {
-  document.querySelector('[data-testid="pay-sandbox"]')?.remove()
   return new Promise((resolve) => {
-    const sheet = document.createElement('div')
-    sheet.dataset.testid = 'pay-sandbox'
-    sheet.setAttribute('role', 'dialog')
-    sheet.setAttribute('aria-label', '微信支付')
-    // Above the loading mask, which stays up while the payment runs and makes the rest of the page untappable.
-    sheet.style.cssText =
-      'pointer-events:auto;position:fixed;left:0;right:0;bottom:0;z-index:5000;padding:20px 16px;background:#fff;border-radius:12px 12px 0 0;box-shadow:0 -2px 12px rgba(0,0,0,.15);font-size:15px;text-align:center'
+    // The loading mask stays up under it while the payment runs.
+    const sheet = openStandInSheet(
+      'pay-sandbox',
+      '微信支付',
+      'padding:20px 16px;font-size:15px;text-align:center',
+    )
     const title = document.createElement('div')
     title.textContent = '微信支付（演示环境，不会扣款）'
     title.style.cssText = 'margin-bottom:16px;color:#333'
@@ -38,7 +37,6 @@ function askUser(): Promise<PayChoice> {
       button('确认支付', 'pay', 'background:#07c160;color:#fff'),
       button('取消支付', 'cancel', 'background:#f2f2f2;color:#666'),
     )
-    document.body.appendChild(sheet)
   })
 }
 

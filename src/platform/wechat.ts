@@ -7,6 +7,7 @@
 // `window.__wechat.failNext = 'message'`, and chooses the next payment's outcome with `payNext`.
 import { registerPlugin } from '@capacitor/core'
 import { setForeground, topEntry } from './pageStack'
+import { openStandInSheet } from './standInSheet'
 
 export const WX_SCENES = { session: 'WXSceneSession', timeline: 'WXSenceTimeline' } as const
 export type WxScene = (typeof WX_SCENES)[keyof typeof WX_SCENES]
@@ -79,13 +80,7 @@ function takeFailure(operation: string): void {
 }
 
 function showCardSheet(card: WxCard): void {
-  document.querySelector('[data-testid="wechat-card-sheet"]')?.remove()
-  const sheet = document.createElement('div')
-  sheet.dataset.testid = 'wechat-card-sheet'
-  sheet.setAttribute('role', 'dialog')
-  sheet.setAttribute('aria-label', '微信小程序卡片')
-  sheet.style.cssText =
-    'position:fixed;left:0;right:0;bottom:0;z-index:5000;padding:16px;background:#fff;border-radius:12px 12px 0 0;box-shadow:0 -2px 12px rgba(0,0,0,.15);font-size:14px'
+  const sheet = openStandInSheet('wechat-card-sheet', '微信小程序卡片')
   const title = document.createElement('div')
   title.textContent = `已分享到微信：${card.title}`
   const link = document.createElement('a')
@@ -101,7 +96,6 @@ function showCardSheet(card: WxCard): void {
   closer.style.cssText = 'margin-top:12px;border:0;background:none;color:#666'
   closer.addEventListener('click', () => sheet.remove())
   sheet.append(title, link, closer)
-  document.body.appendChild(sheet)
 }
 
 const browserWechat: WechatPlugin = {
