@@ -3,27 +3,10 @@
 // template goes into the album.
 import type { Page } from '@playwright/test'
 import { expect, test, topScreen } from './fixtures'
-import { dialog, holdNextUpload, openTab, title, toast } from './personal'
+import { dialog, holdNextUpload, openTab, pickPicture, title, toast } from './personal'
 import { closeAll, personAt, settledShot } from './people'
 
 const CHEN = '13800000005' // 陈静, not certified
-
-const PICTURE = {
-  name: 'licence.png',
-  mimeType: 'image/png',
-  // A 1 × 1 PNG.
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-}
-
-async function pickPicture(page: Page, upload: string): Promise<void> {
-  await topScreen(page).getByTestId(upload).getByRole('button', { name: '添加图片' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '图片', exact: true }).click()
-  await (await chooser).setFiles(PICTURE)
-}
 
 const uploaded = (page: Page, upload: string) =>
   expect(topScreen(page).getByTestId(upload).locator('.van-uploader__preview img')).toHaveCount(1)
@@ -41,7 +24,7 @@ test('the application waits for both uploads, then is filed and the screen leave
 
   await topScreen(page).getByPlaceholder('请输入企业名称').fill('苏州衡正工程监理有限公司')
   const held = await holdNextUpload(page, '**/cos/**')
-  await pickPicture(page, 'licence-upload')
+  await pickPicture(page, topScreen(page).getByTestId('licence-upload'), 'licence.png')
   await held.arrived
   // The upload's mask keeps a finger off the button; tapped through it, an unfinished upload does not count.
   await topScreen(page).getByRole('button', { name: '提交' }).dispatchEvent('click')
@@ -51,7 +34,7 @@ test('the application waits for both uploads, then is filed and the screen leave
   await topScreen(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '请上传授权书')).toBeVisible()
 
-  await pickPicture(page, 'letter-upload')
+  await pickPicture(page, topScreen(page).getByTestId('letter-upload'), 'letter.png')
   await uploaded(page, 'letter-upload')
   await settledShot(page, info, 'application')
   await topScreen(page).getByRole('button', { name: '提交' }).click()

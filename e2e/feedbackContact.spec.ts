@@ -1,27 +1,9 @@
 // "意见反馈" with a screenshot, and "联系我们" with the backend's texts sanitised, or empty after a failure.
-import type { Page } from '@playwright/test'
 import { expect, test, topScreen } from './fixtures'
-import { menuRow, openTab, title, toast } from './personal'
+import { menuRow, openTab, pickPicture, title, toast } from './personal'
 import { closeAll, personAt, settledShot } from './people'
 
 const EMPLOYEE = '13800000001'
-
-const PICTURE = {
-  name: 'screenshot.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-}
-
-async function addScreenshot(page: Page): Promise<void> {
-  await topScreen(page).getByRole('button', { name: '添加图片' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '图片', exact: true }).click()
-  await (await chooser).setFiles(PICTURE)
-  await expect(topScreen(page).locator('.van-uploader__preview img')).toHaveCount(1)
-}
 
 test('feedback needs its text, takes 200 characters, and goes with the screenshot', async ({
   browser,
@@ -35,7 +17,8 @@ test('feedback needs its text, takes 200 characters, and goes with the screensho
   const text = topScreen(page).getByTestId('feedback-text').locator('textarea')
   const send = topScreen(page).getByRole('button', { name: '提交反馈' })
 
-  await addScreenshot(page)
+  await pickPicture(page, topScreen(page), 'screenshot.png')
+  await expect(topScreen(page).locator('.van-uploader__preview img')).toHaveCount(1)
   await send.click()
   await expect(topScreen(page).locator('.van-field__error-message')).toHaveText(
     '请填写问题描述，以使我们提供更好的帮助',

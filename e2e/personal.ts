@@ -1,5 +1,5 @@
 // What the personal-centre journeys look at: the tab's menu, toasts, the title bar, the kit's dialog.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, topScreen } from './fixtures'
 
 export const TAB = '/pages/personalCenter/index'
@@ -56,4 +56,22 @@ export async function holdNextUpload(page: Page, pattern: string): Promise<HeldU
       await done
     },
   }
+}
+
+/** A 1 × 1 PNG under the given file name. */
+export const onePixelPng = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+})
+
+/** Taps the add tile of the picture upload inside `within`, chooses "图片" and picks a PNG named `name`. */
+export async function pickPicture(page: Page, within: Locator, name: string): Promise<void> {
+  await within.getByRole('button', { name: '添加图片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '图片', exact: true }).click()
+  await (await chooser).setFiles(onePixelPng(name))
 }

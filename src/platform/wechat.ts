@@ -135,9 +135,22 @@ const browserWechat: WechatPlugin = {
 
 export const Wechat = registerPlugin<WechatPlugin>('Wechat', { web: () => browserWechat })
 
+/** The platform could not list its login services at all (not a refusal by WeChat). */
+export class LoginServicesUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('login services unavailable', { cause })
+    this.name = 'LoginServicesUnavailable'
+  }
+}
+
 /** WeChat's authorisation code for signing in or binding; fails with the platform's message. */
 export async function wxAuthorize(plugin: WechatPlugin = Wechat): Promise<string> {
-  const { providers } = await plugin.getProviders()
+  let providers: string[]
+  try {
+    ;({ providers } = await plugin.getProviders())
+  } catch (cause) {
+    throw new LoginServicesUnavailable(cause)
+  }
   if (!providers.includes('weixin')) throw new Error('login:fail 未安装微信')
   return (await plugin.login({ provider: 'weixin' })).code
 }

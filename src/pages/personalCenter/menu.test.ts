@@ -38,6 +38,11 @@ describe('the personal centre menu', () => {
       [...ALWAYS_BEFORE, '我的印章', '印章设置(1)', '订单记录', ...MIDDLE],
     ],
     [
+      'a certified employee whose record lacks sealAdmin (the read-only seal row stays)',
+      { isAuthenticated: 1, organAdmin: 0, ordinaryAdmin: 0 },
+      [...ALWAYS_BEFORE, '印章设置(1)', '订单记录', ...MIDDLE],
+    ],
+    [
       'a record without the fields (nothing hidden)',
       {},
       [...ALWAYS_BEFORE, '我的印章', '印章设置(1)', '印章设置(0)', '订单记录', '管理员设置', ...MIDDLE],

@@ -3,8 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, setForeground } from '@/platform/pageStack'
 import { router, type Target } from '@/router'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
+import { LoginServicesUnavailable, wxAuthorize } from '@/platform/wechat'
 import platformCalls from '@/utils/platformCalls'
 import { codeApp, isBand } from '@/utils/storage'
+
+vi.mock('@/platform/wechat', async (original) => {
+  const real = await original<typeof import('@/platform/wechat')>()
+  return { ...real, wxAuthorize: vi.fn(real.wxAuthorize) }
+})
 
 const DETAIL = '/thirdPages/personalCenter/detail'
 const USER = {
@@ -104,6 +110,29 @@ describe('the user’s own profile', () => {
         await vi.waitFor(() => expect(top().find('[data-testid="wechat-bound"]').exists()).toBe(true))
     },
   )
+})
+
+describe('asking WeChat for an authorisation', () => {
+  it("tells a refusal; without the platform's login services it only notes it; no code waits either way", async () => {
+    await open(DETAIL)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    window.__wechat = { requests: [], failNext: '用户取消' }
+    await button('绑定微信')?.trigger('click')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('login:fail 用户取消'))
+
+    toast.mockClear()
+    vi.mocked(wxAuthorize).mockRejectedValueOnce(new LoginServicesUnavailable(new Error('getProvider:fail')))
+    await button('绑定微信')?.trigger('click')
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        'WeChat authorisation unavailable',
+        expect.any(LoginServicesUnavailable),
+      ),
+    )
+    expect(toast).not.toHaveBeenCalled()
+    expect([codeApp.syncGet(), isBand.syncGet()]).toEqual(['', false])
+    expect(screen!.requests('GET /wx/bindWeChat')).toHaveLength(0)
+  })
 })
 
 describe('the bind-phone sheet', () => {

@@ -4,7 +4,7 @@
 import { BindWeChat } from '@/api/user'
 import { useAction } from '@/composables/useAction'
 import { onShow } from '@/platform/pageHooks'
-import { wxAuthorize } from '@/platform/wechat'
+import { LoginServicesUnavailable, wxAuthorize } from '@/platform/wechat'
 import { errorText } from '@/utils/errorText'
 import platformCalls from '@/utils/platformCalls'
 import { codeApp, isBand } from '@/utils/storage'
@@ -18,7 +18,9 @@ export function useWechatBind(onBound: () => Promise<unknown>): { bind: () => Pr
       codeApp.syncSet(code)
       isBand.syncSet(true)
     } catch (error) {
-      void platformCalls.Toast(errorText(error))
+      // Without the list of services there is nothing the user could act on.
+      if (error instanceof LoginServicesUnavailable) console.warn('WeChat authorisation unavailable', error)
+      else void platformCalls.Toast(errorText(error))
     }
   }
 
