@@ -9,14 +9,11 @@ import { title, toast } from './personal'
 const ZHANG = '13800000001' // code KS1A2B01, recommended the sixteen project members
 const ZHOU = '13900000101' // 周杰, recommended by 张伟
 
-interface LinkShare {
-  kind: string
-  share?: Record<string, unknown>
-}
-const shares = (page: Page) =>
-  page.evaluate(() => (window.__wechat?.requests ?? []).filter((r) => r.kind === 'link')) as Promise<
-    LinkShare[]
-  >
+/** The link shares the WeChat stand-in recorded, oldest first. */
+const shares = (page: Page): Promise<Record<string, unknown>[]> =>
+  page.evaluate(() =>
+    (window.__wechat?.requests ?? []).flatMap((r) => (r.kind === 'link' ? [{ ...r.share }] : [])),
+  )
 
 test.describe('"我的邀请码"', () => {
   test('shows the code, shares it to the timeline and to a chat, and the statement without its script', async ({
@@ -46,20 +43,20 @@ test.describe('"我的邀请码"', () => {
     await sheet.getByRole('button', { name: '朋友圈' }).click()
     await expect(toast(page, '分享成功')).toBeVisible()
     const [timeline] = await shares(page)
-    expect(timeline?.share).toMatchObject({
+    expect(timeline).toMatchObject({
       provider: 'weixin',
       scene: 'WXSenceTimeline',
       type: 0,
       title: '邀请码',
       summary: '使用邀请码注册账号',
     })
-    expect(String(timeline?.share?.href)).toMatch(/\/h5\/#\/\?invitationCode=KS1A2B01$/)
-    expect(String(timeline?.share?.imageUrl)).toMatch(/\/logo_bg\.png$/)
+    expect(String(timeline?.href)).toMatch(/\/h5\/#\/\?invitationCode=KS1A2B01$/)
+    expect(String(timeline?.imageUrl)).toMatch(/\/logo_bg\.png$/)
 
     // The sheet stays: a second tap is a second share.
     await sheet.getByRole('button', { name: '好友' }).click()
     await expect
-      .poll(async () => (await shares(page)).map((s) => s.share?.scene))
+      .poll(async () => (await shares(page)).map((s) => s.scene))
       .toEqual(['WXSenceTimeline', 'WXSceneSession'])
     await page.evaluate(() => (window.__wechat!.failNext = '用户取消'))
     await sheet.getByRole('button', { name: '好友' }).click()
@@ -81,7 +78,7 @@ test.describe('"我的邀请码"', () => {
     await page.getByTestId('share-sheet').getByRole('button', { name: '好友' }).click()
     await expect(toast(page, '分享成功')).toBeVisible()
     const [chat] = await shares(page)
-    expect(String(chat?.share?.href)).toMatch(/\/h5\/#\/\?invitationCode=A%26B%3DC%231$/)
+    expect(String(chat?.href)).toMatch(/\/h5\/#\/\?invitationCode=A%26B%3DC%231$/)
 
     // The screen's own look-up fails unreported; the share then carries an empty code.
     await page.route('**/wxUser/getInfo*', (route) =>
@@ -93,9 +90,7 @@ test.describe('"我的邀请码"', () => {
     await expect(toast(page, '用户查询失败')).toHaveCount(0)
     await topScreen(page).getByRole('button', { name: '分享', exact: true }).click()
     await page.getByTestId('share-sheet').getByRole('button', { name: '好友' }).click()
-    await expect
-      .poll(async () => String((await shares(page)).at(-1)?.share?.href))
-      .toMatch(/invitationCode=$/)
+    await expect.poll(async () => String((await shares(page)).at(-1)?.href)).toMatch(/invitationCode=$/)
     await closeAll([zhang])
   })
 })

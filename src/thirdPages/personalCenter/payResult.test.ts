@@ -44,3 +44,17 @@ describe('the payment result screen', () => {
     expect(text()).toBe('订单查询失败，请联系管理员')
   })
 })
+
+describe('"返 回" on the result screen', () => {
+  it('opened on its own, it falls back to the order list', async () => {
+    const screen = await renderScreen('/thirdPages/personalCenter/payResult?outTradeNo=KS1', {
+      user: { id: 3, nickName: '王强' },
+      answers: { [QUERY]: ok({}), 'GET /wxPay/list': { data: { code: 200, rows: [], total: 0 } } },
+    })
+    await screen.flush()
+    await screen.top().get('.pay-result__back').trigger('click')
+    await vi.waitFor(() =>
+      expect(screen.top().attributes('data-page')).toBe('/thirdPages/personalCenter/order'),
+    )
+  })
+})
