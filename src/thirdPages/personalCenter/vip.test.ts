@@ -77,7 +77,10 @@ describe('the enterprise package screen', () => {
     })
     expect(screen.top().find('[data-testid="cloud-space"]').exists()).toBe(false)
     expect(screen.top().findAll('[data-testid="vip-package"]')).toHaveLength(2)
-    const open = screen.top().findAll('button').find((b) => b.text() === '开通企业VIP')
+    const open = screen
+      .top()
+      .findAll('button')
+      .find((b) => b.text() === '开通企业VIP')
     await open?.trigger('click')
     await screen.flush()
     expect(open).toBeDefined()
