@@ -47,7 +47,7 @@ describe('"提现" on the commission screen', () => {
     ) as HTMLButtonElement
     confirm.click()
     await screen.flush()
-    expect(screen.requests('POST /drawalRecords/add').map((r) => r.data)).toEqual([{ money: 20.82 }])
+    expect(screen.requests('POST /drawalRecords/add').map((r) => r.data)).toEqual([{ money: '20.82' }])
     // Afterwards the figures and the list are asked again.
     expect(screen.requests('GET /drawalRecords/getDrawAmount')).toHaveLength(2)
     expect(screen.requests('GET /distribution/list')).toHaveLength(2)
