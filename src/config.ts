@@ -36,6 +36,8 @@ export const config = {
   },
   /** Where the browser's pay sandbox sends the payment service's notification: the stand-in beside the API. */
   paySandboxUrl: `${services.apiOrigin}/api/pay-sandbox/notify`,
+  /** The account id of the WeChat mini-program that opens shared cards. */
+  wxMiniProgramId: setting(env.VITE_WX_MINIPROGRAM_ID, 'gh_kestrune_local'),
   cos: {
     bucket: services.cosBucket,
     region: services.cosRegion,

@@ -1,6 +1,6 @@
 // Draws the images of the membership screens into server/assets/: the first-purchase badge's flower, the
-// package header's arrow, the enterprise notes' banner, the invitation poster, the share picture and
-// the share sheet's two entries. `npx tsx server/tools/membershipAssets.ts`.
+// package header's arrow, the enterprise notes' banner, the invitation poster and the share sheet's two
+// entries (the shared link's picture, logo_bg.png, is the share page's). `npx tsx server/tools/membershipAssets.ts`.
 import { line, menuIcon, renderAssets, type Drawing } from './renderSvg'
 
 const GOLD = '#E2A540'
@@ -43,12 +43,6 @@ const images: Record<string, Drawing> = {
      <rect x="215" y="250" width="320" height="220" rx="20" fill="#fff" stroke="${GOLD}" stroke-width="8"/>
      <path d="M225 262l150 120 150-120" fill="none" stroke="${GOLD}" stroke-width="8" stroke-linejoin="round"/>
      <circle cx="375" cy="640" r="60" fill="${BLUE}"/><path d="M348 640l20 20 36-40" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round"/>`,
-  ),
-  // The picture of the shared link.
-  'logo_bg.png': svg(
-    200,
-    200,
-    `<rect width="200" height="200" rx="32" fill="${BLUE}"/><path d="M60 50v100M60 100l60-50M80 85l50 65" fill="none" stroke="#fff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
   // "好友": two speech bubbles.
   'share_wechat.png': menuIcon(
