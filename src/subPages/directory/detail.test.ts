@@ -169,7 +169,10 @@ describe('the detail screen, as a receiver', () => {
         ifSubmit: 1,
         isEnd: 0,
       })
-      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/tissue/friends'))
+      // The share-target screen loads lazily, as the form does.
+      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/tissue/friends'), {
+        timeout: FORM_LOAD,
+      })
       // Picked on the share-target screen; back on the detail screen the passes start.
       activeObj.syncSet({ activeId: 1, activeName: '张伟' })
       await import('@/router').then(({ router }) => router.back())
