@@ -129,7 +129,10 @@ describe('the enterprise card', () => {
   })
 
   it('explains to an uncertified user, in a dialog without cancel, and then opens the notes', async () => {
-    await open({ ...EMPLOYEE, isAuthenticated: 0 })
+    await open(
+      { ...EMPLOYEE, isAuthenticated: 0 },
+      { 'GET /common/getConfigDatasByType': ok({ content: '<p>企业空间购买说明</p>' }) },
+    )
     await find('enterprise-block').find('button').trigger('click')
     await vi.waitFor(() =>
       expect(document.querySelector('.van-dialog')?.textContent).toContain('请先认证管理员，再开通企业云盘'),
