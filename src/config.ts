@@ -34,6 +34,8 @@ export const config = {
     /** The platform's default password; empty unless the build sets it, and then never logged. */
     defaultPassword: setting(env.VITE_ADMIN_DEFAULT_PASSWORD, ''),
   },
+  /** The account id of the WeChat mini-program that opens shared cards. */
+  wxMiniProgramId: setting(env.VITE_WX_MINIPROGRAM_ID, 'gh_kestrune_local'),
   cos: {
     bucket: services.cosBucket,
     region: services.cosRegion,

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_COS_DOMAIN?: string
   readonly VITE_ADMIN_PLATFORM_URL?: string
   readonly VITE_ADMIN_DEFAULT_PASSWORD?: string
+  readonly VITE_WX_MINIPROGRAM_ID?: string
 }
 
 declare module '*.vue' {
