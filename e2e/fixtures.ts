@@ -23,11 +23,16 @@ export interface ApiEnvelope<T> {
 export class Backend {
   constructor(readonly request: APIRequestContext) {}
 
-  private async call(method: 'GET' | 'POST', path: string, data?: unknown): Promise<unknown> {
+  private async call(
+    method: 'GET' | 'POST',
+    path: string,
+    data?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<unknown> {
     const res =
       method === 'GET'
-        ? await this.request.get(`${BACKEND}${path}`)
-        : await this.request.post(`${BACKEND}${path}`, { data })
+        ? await this.request.get(`${BACKEND}${path}`, { headers })
+        : await this.request.post(`${BACKEND}${path}`, { data, headers })
     expect(res.ok(), `${method} ${path} answered ${res.status()}`).toBeTruthy()
     const text = await res.text()
     return text ? (JSON.parse(text) as unknown) : undefined
@@ -36,9 +41,14 @@ export class Backend {
   reset(): Promise<unknown> {
     return this.call('POST', '/__test__/reset', {})
   }
-  /** Posts to an operation of the API without the app, as a script would; answers the envelope. */
-  async post(operation: string, data: unknown): Promise<{ code: number | string; msg: string }> {
-    return (await this.call('POST', `/api/quillmere/webApi${operation}`, data)) as never
+  /** Posts to an operation of the API without the app, as a script would (with a token when given); answers the envelope. */
+  async post(
+    operation: string,
+    data: unknown,
+    token?: string,
+  ): Promise<{ code: number | string; msg: string }> {
+    const headers = token ? { 'X-Hvl-Token': token } : undefined
+    return (await this.call('POST', `/api/quillmere/webApi${operation}`, data, headers)) as never
   }
   /** Calls an operation of the API as the token's user (GET, or POST with data); answers the envelope. */
   async api<T = unknown>(token: string, operation: string, data?: unknown): Promise<ApiEnvelope<T>> {
@@ -66,6 +76,17 @@ export class Backend {
   /** Holds the operation's answers back; with `query`, only those of requests with these query values. */
   delay(path: string, ms: number, query?: Record<string, string>): Promise<unknown> {
     return this.call('POST', '/__test__/delay', { path, ms, ...(query && { query }) })
+  }
+  /** The SMS code last sent to the phone, while it is live. */
+  async smsCode(phone: string): Promise<string> {
+    const body = (await this.call('GET', `/__test__/sms?phone=${encodeURIComponent(phone)}`)) as {
+      code: string
+    }
+    return body.code
+  }
+  /** Replaces a configured text ("platform_desc", ...). */
+  setText(type: string, content: string): Promise<unknown> {
+    return this.call('POST', '/__test__/text', { type, content })
   }
   patchUser(phone: string, patch: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', '/__test__/user', { phone, patch })

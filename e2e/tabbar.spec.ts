@@ -72,7 +72,7 @@ test.describe('a signed-in user', () => {
 
   // The first thing each tab shows under its bar.
   for (const [name, path, title, firstContent] of [
-    ['个人中心', '/pages/personalCenter/index', '个人中心', 'not-built-yet'],
+    ['个人中心', '/pages/personalCenter/index', '个人中心', 'user-block'],
     ['通讯录', '/pages/addressbook/index', '通讯录', 'friend-requests'],
   ] as const) {
     test(`sees the "${title}" tab's own title bar with the content below it`, async ({

@@ -28,6 +28,14 @@ export const config = {
     baseUrl: services.weatherBaseUrl,
     key: setting(env.VITE_WEATHER_KEY, 'local-dev-weather-key'),
   },
+  /** The management platform a certified administrator signs in to, as the application's success dialog names it. */
+  managementPlatform: {
+    url: setting(env.VITE_ADMIN_PLATFORM_URL, 'https://admin.example.com/'),
+    /** The platform's default password; empty unless the build sets it, and then never logged. */
+    defaultPassword: setting(env.VITE_ADMIN_DEFAULT_PASSWORD, ''),
+  },
+  /** Where the browser's pay sandbox sends the payment service's notification: the stand-in beside the API. */
+  paySandboxUrl: `${services.apiOrigin}/api/pay-sandbox/notify`,
   /** The account id of the WeChat mini-program that opens shared cards. */
   wxMiniProgramId: setting(env.VITE_WX_MINIPROGRAM_ID, 'gh_kestrune_local'),
   cos: {

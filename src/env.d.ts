@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_COS_BUCKET?: string
   readonly VITE_COS_REGION?: string
   readonly VITE_COS_DOMAIN?: string
+  readonly VITE_ADMIN_PLATFORM_URL?: string
+  readonly VITE_ADMIN_DEFAULT_PASSWORD?: string
   readonly VITE_WX_MINIPROGRAM_ID?: string
 }
 

@@ -9,12 +9,14 @@ import platformCalls from '@/utils/platformCalls'
 import { delay } from '@/utils/delay'
 import { getLaunchOptions, onAppStateChange, onBackButton } from '@/platform/app'
 import { initialTarget, startAddressBar } from '@/platform/addressBar'
-import { setForeground, stackState, startAt } from '@/platform/pageStack'
+import { applyFontScale } from '@/platform/fontScale'
+import { setForeground, startAt } from '@/platform/pageStack'
 import { onAppShow, onLaunch } from '@/lifecycle'
 import NeedUpdateUser from '@/components/NeedUpdateUser/index.vue'
 import App from './App.vue'
 import 'vant/es/toast/style'
 import './styles.css'
+import './styles/fontScale.css'
 
 wireAuthHooks()
 installGuard()
@@ -27,12 +29,10 @@ app.component('NeedUpdateUser', NeedUpdateUser)
 app.config.globalProperties.$t = delay
 void store.dispatch('GetSysInfo')
 
-// The font scale mark follows the setting.
-store.watch(
-  (_state, getters) => getters.setScaleFontSize as number | string,
-  (scale) => (stackState.fontScale = Number(scale) || 1),
-  { immediate: true },
-)
+// The font scale mark follows the setting, from the stored one at start to 1 after a logout.
+store.watch((_state, getters) => getters.setScaleFontSize as number | string, applyFontScale, {
+  immediate: true,
+})
 
 app.mount('#app')
 

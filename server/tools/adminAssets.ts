@@ -1,20 +1,9 @@
 // Draws the images of the administrator screens into server/assets/ as PNG, through the system
 // Chromium: `npx tsx server/tools/adminAssets.ts` (CHROMIUM_PATH if Chromium is not /usr/bin/chromium).
-import { renderAssets, type Drawing } from './renderSvg'
+import { line, menuIcon, renderAssets, type Drawing } from './renderSvg'
 
 const BLUE = '#4B81F9'
 const GREEN = '#3CC9A4'
-
-const line = (color: string, width = 1.8) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
-
-/** A menu icon: a white glyph on a rounded tile of the given colour, drawn on 24 units. */
-const menuIcon = (color: string, glyph: string): Drawing => ({
-  width: 88,
-  height: 88,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 24 24">
-  <rect width="24" height="24" rx="6" fill="${color}"/><g transform="translate(4 4) scale(0.6667)">${glyph}</g></svg>`,
-})
 
 const images: Record<string, Drawing> = {
   // A seal on its stand.

@@ -22,9 +22,13 @@ export async function renderPngs(
   for (const [path, { svg, width, height }] of files) {
     await page.setViewportSize({ width, height })
     await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`)
-    const png = await page.locator('svg').screenshot({ omitBackground: true })
+    // A ".jpg" path is written as an opaque JPEG.
+    const jpeg = /\.jpe?g$/i.test(path)
+    const image = await page
+      .locator('svg')
+      .screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true })
     mkdirSync(dirname(path), { recursive: true })
-    writeFileSync(path, png)
+    writeFileSync(path, image)
   }
   await browser.close()
 }
@@ -34,3 +38,15 @@ export async function renderAssets(images: Record<string, Drawing>): Promise<voi
   await renderPngs(Object.entries(images).map(([name, drawing]) => [join(assetsDir, name), drawing]))
   console.info(`wrote ${Object.keys(images).length} images to ${assetsDir}`)
 }
+
+/** Stroke attributes of a line drawing. */
+export const line = (color: string, width = 1.8) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
+
+/** A menu icon: a white glyph on a rounded tile of the given colour, drawn on 24 units. */
+export const menuIcon = (color: string, glyph: string): Drawing => ({
+  width: 88,
+  height: 88,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 24 24">
+  <rect width="24" height="24" rx="6" fill="${color}"/><g transform="translate(4 4) scale(0.6667)">${glyph}</g></svg>`,
+})

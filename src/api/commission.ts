@@ -13,7 +13,7 @@ export function GetDrawAmount(): Promise<DrawAmount> {
   return get('/drawalRecords/getDrawAmount')
 }
 
-/** Asks to withdraw the whole withdrawable amount. */
+/** Asks to withdraw `money` yuan; the backend judges whether that much may be withdrawn. */
 export function AdddrawalRecords(body: { money: number | string }): Promise<unknown> {
   return post('/drawalRecords/add', body)
 }
@@ -26,6 +26,6 @@ export function DistributionList(params: PageParams): Promise<PageResult<Commiss
   return get('/distribution/list', params)
 }
 
-export function RecommendList(): Promise<PageResult<RecommendedUser>> {
-  return get('/wxUser/recommendList')
+export function RecommendList(params: PageParams): Promise<PageResult<RecommendedUser>> {
+  return get('/wxUser/recommendList', params)
 }

@@ -678,9 +678,25 @@ export interface WithdrawalRecord {
   [field: string]: unknown
 }
 
-/** Commission records and recommended users carry what the backend sends. */
-export type CommissionRecord = Record<string, unknown>
-export type RecommendedUser = Record<string, unknown>
+/** Commission earned from a recommended user's payment. */
+export interface CommissionRecord {
+  id: Id
+  payUserName?: string
+  createTime?: string
+  /** In yuan. */
+  demMoney?: number | string
+  [field: string]: unknown
+}
+
+/** A user who registered with the signed-in user's referral code. */
+export interface RecommendedUser {
+  id: Id
+  nickName?: string
+  /** When the account was made. */
+  createTime?: string
+  phone?: string
+  [field: string]: unknown
+}
 
 export interface MembershipPackage {
   id: Id

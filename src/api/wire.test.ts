@@ -584,7 +584,7 @@ const rows: Row[] = [
     () => commission.DistributionList(page),
     GET('distribution/list', page),
   ),
-  onMain('commission.RecommendList', () => commission.RecommendList(), GET('wxUser/recommendList')),
+  onMain('commission.RecommendList', () => commission.RecommendList(page), GET('wxUser/recommendList', page)),
   onMain('pay.VipList', () => payApi.VipList(), GET('membershipConfig/getMemList')),
   onMain('pay.pay', () => payApi.pay({ memId: 3 }), GET('wxPay/pay', { memId: 3 })),
   onMain(

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Wechat, wechatStandIn, wxAuthorize, wxPay, wxShareLink, type WechatPlugin } from './wechat'
+import {
+  LoginServicesUnavailable,
+  Wechat,
+  wechatStandIn,
+  wxAuthorize,
+  wxPay,
+  wxShareLink,
+  type WechatPlugin,
+} from './wechat'
 import * as pageStack from './pageStack'
 
 afterEach(() => {
@@ -17,6 +25,19 @@ describe('WeChat', () => {
     await vi.runAllTimersAsync()
     expect(foreground.mock.calls).toEqual([[false], [true]])
     vi.useRealTimers()
+  })
+
+  it('tells a platform without its login services from one without WeChat', async () => {
+    const login = vi.fn(async () => ({ code: 'x' }))
+    const without = (getProviders: WechatPlugin['getProviders']) =>
+      wxAuthorize({ getProviders, login } as unknown as WechatPlugin)
+    await expect(without(() => Promise.reject(new Error('getProvider:fail')))).rejects.toBeInstanceOf(
+      LoginServicesUnavailable,
+    )
+    const noWechat = without(async () => ({ providers: ['qq'] }))
+    await expect(noWechat).rejects.toThrow('login:fail 未安装微信')
+    await expect(noWechat).rejects.not.toBeInstanceOf(LoginServicesUnavailable)
+    expect(login).not.toHaveBeenCalled()
   })
 
   it('hands the five payment fields on unchanged, under "wxpay"', async () => {

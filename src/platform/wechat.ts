@@ -2,10 +2,12 @@
 // timeline, and the current screen shared to a chat as a mini-program card. On a phone a plug-in of our own
 // ("Wechat") hands each request to WeChat; in the browser a stand-in answers: authorisation with a "demo-"
 // code followed by the show hook, as the app's return from WeChat would run it; shares are recorded in
-// `window.__wechat.requests`, and a card share shows a sheet with a link to the card's path. A test makes
-// the next request fail with `window.__wechat.failNext = 'message'`.
+// `window.__wechat.requests`, a card share shows a sheet with a link to the card's path, and a payment
+// goes through the pay sandbox (`paySandbox.ts`). A test makes the next request fail with
+// `window.__wechat.failNext = 'message'`, and chooses the next payment's outcome with `payNext`.
 import { registerPlugin } from '@capacitor/core'
 import { setForeground, topEntry } from './pageStack'
+import { openStandInSheet } from './standInSheet'
 
 export const WX_SCENES = { session: 'WXSceneSession', timeline: 'WXSenceTimeline' } as const
 export type WxScene = (typeof WX_SCENES)[keyof typeof WX_SCENES]
@@ -58,6 +60,8 @@ export type WechatRequest =
 export interface WechatStandIn {
   requests: WechatRequest[]
   failNext?: string | null
+  /** Pays or cancels the next payment without its sheet. */
+  payNext?: 'pay' | 'cancel' | null
 }
 
 declare global {
@@ -80,13 +84,7 @@ function takeFailure(operation: string): void {
 }
 
 function showCardSheet(card: WxCard): void {
-  document.querySelector('[data-testid="wechat-card-sheet"]')?.remove()
-  const sheet = document.createElement('div')
-  sheet.dataset.testid = 'wechat-card-sheet'
-  sheet.setAttribute('role', 'dialog')
-  sheet.setAttribute('aria-label', '微信小程序卡片')
-  sheet.style.cssText =
-    'position:fixed;left:0;right:0;bottom:0;z-index:5000;padding:16px;background:#fff;border-radius:12px 12px 0 0;box-shadow:0 -2px 12px rgba(0,0,0,.15);font-size:14px'
+  const sheet = openStandInSheet('wechat-card-sheet', '微信小程序卡片')
   const title = document.createElement('div')
   title.textContent = `已分享到微信：${card.title}`
   const link = document.createElement('a')
@@ -102,7 +100,6 @@ function showCardSheet(card: WxCard): void {
   closer.style.cssText = 'margin-top:12px;border:0;background:none;color:#666'
   closer.addEventListener('click', () => sheet.remove())
   sheet.append(title, link, closer)
-  document.body.appendChild(sheet)
 }
 
 const browserWechat: WechatPlugin = {
@@ -122,7 +119,12 @@ const browserWechat: WechatPlugin = {
   },
   async requestPayment({ provider: _provider, ...fields }) {
     takeFailure('requestPayment')
-    wechatStandIn().requests.push({ kind: 'payment', fields })
+    const hooks = wechatStandIn()
+    hooks.requests.push({ kind: 'payment', fields })
+    const chosen = hooks.payNext
+    hooks.payNext = null
+    const { sandboxPayment } = await import('./paySandbox')
+    await sandboxPayment(fields, chosen)
   },
   async share(options) {
     takeFailure('share')
@@ -137,9 +139,22 @@ const browserWechat: WechatPlugin = {
 
 export const Wechat = registerPlugin<WechatPlugin>('Wechat', { web: () => browserWechat })
 
+/** The platform could not list its login services at all (not a refusal by WeChat). */
+export class LoginServicesUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('login services unavailable', { cause })
+    this.name = 'LoginServicesUnavailable'
+  }
+}
+
 /** WeChat's authorisation code for signing in or binding; fails with the platform's message. */
 export async function wxAuthorize(plugin: WechatPlugin = Wechat): Promise<string> {
-  const { providers } = await plugin.getProviders()
+  let providers: string[]
+  try {
+    ;({ providers } = await plugin.getProviders())
+  } catch (cause) {
+    throw new LoginServicesUnavailable(cause)
+  }
   if (!providers.includes('weixin')) throw new Error('login:fail 未安装微信')
   return (await plugin.login({ provider: 'weixin' })).code
 }

@@ -11,7 +11,11 @@ import { documentRoutes } from './document'
 import { documentCourseRoutes } from './documentCourse'
 import { photoDocumentRoutes } from './documentPhoto'
 import { documentRemindRoutes } from './documentRemind'
+import { distributionRoutes } from './distribution'
+import { drawalRecordsRoutes } from './drawalRecords'
+import { feedbackRoutes } from './feedback'
 import { floderRoutes } from './floder'
+import { membershipConfigRoutes } from './membershipConfig'
 import { photoFolderRoutes } from './floderPhoto'
 import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal/own'
@@ -21,6 +25,11 @@ import { accountPublicRoutes, accountRoutes } from './wxUser/account'
 import { contactRoutes } from './wxUser/contacts'
 import { loginRoutes } from './wxUser/login'
 import { memberRoutes } from './wxUser/members'
+import { profileRoutes } from './wxUser/profile'
+import { recommendRoutes } from './wxUser/recommend'
+import { wxPayRoutes } from './wxPay'
+import { wxRoutes } from './wx'
+import { wxAuthenticationRoutes } from './wxAuthentication'
 import { wxExamineRoutes } from './wxExamine'
 import { wxUserFriendsRoutes } from './wxUserFriends'
 import { wxUserRecordRoutes } from './wxUserRecord'
@@ -46,6 +55,10 @@ export const families: RouteFamily[] = [
   { prefix: '/seal', access: 'user', build: sealRightsRoutes },
   { prefix: '/wxUser', access: 'user', build: memberRoutes },
   { prefix: '/wxExamine', access: 'user', build: wxExamineRoutes },
+  { prefix: '/wxUser', access: 'user', build: profileRoutes },
+  { prefix: '/wx', access: 'user', build: wxRoutes },
+  { prefix: '/wxAuthentication', access: 'user', build: wxAuthenticationRoutes },
+  { prefix: '/feedback', access: 'user', build: feedbackRoutes },
   // The image library's operations answer first and hand anything else on to the families below them.
   { prefix: '/floder', access: 'user', build: photoFolderRoutes },
   { prefix: '/document', access: 'user', build: photoDocumentRoutes },
@@ -54,6 +67,11 @@ export const families: RouteFamily[] = [
   { prefix: '/document', access: 'user', build: documentRoutes },
   { prefix: '/slide', access: 'public', build: slideRoutes },
   { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },
+  { prefix: '/membershipConfig', access: 'user', build: membershipConfigRoutes },
+  { prefix: '/wxPay', access: 'user', build: wxPayRoutes },
+  { prefix: '/drawalRecords', access: 'user', build: drawalRecordsRoutes },
+  { prefix: '/distribution', access: 'user', build: distributionRoutes },
+  { prefix: '/wxUser', access: 'user', build: recommendRoutes },
 ]
 
 /**

@@ -29,6 +29,7 @@ const delayBody = z.object({
 const userPatch = z
   .object({
     nickName: z.string().max(50),
+    phone: z.string().max(32),
     organ: z.string().max(100),
     organId: z.number().int().nullable(),
     deptId: z.number().int().nullable(),
@@ -72,6 +73,15 @@ export function testRoutes({ store }: Deps, control: TestControl) {
         Object.assign(user, patch)
         return c.json(toUserInfo(store, user))
       })
+      .post(
+        '/text',
+        check('json', z.object({ type: z.string().min(1).max(64), content: z.string().max(20000) })),
+        (c) => {
+          const { type, content } = c.req.valid('json')
+          store.configTexts.set(type, { type, content })
+          return c.json({ ok: true })
+        },
+      )
       .post('/fail', check('json', failBody), (c) => {
         const { path: target, code, status, msg, times } = c.req.valid('json')
         control.failures.set(operationKey(target), {

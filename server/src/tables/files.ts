@@ -46,3 +46,9 @@ export function storedFileAt(files: Map<string, StoredFile>, path: string): Stor
     return undefined
   }
 }
+
+/** Whether every path of a ","-joined list names a file that the user uploaded himself. */
+export function ownUploads(files: Map<string, StoredFile>, userId: number, joined: string): boolean {
+  const paths = joined.split(',').filter((path) => path !== '')
+  return paths.every((path) => storedFileAt(files, path)?.ownerId === userId)
+}

@@ -10,6 +10,8 @@ import { documentTables, moduleOrders } from './documents'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
+import { membershipTables } from './membership'
+import { personalTables } from './personal'
 import { photoAlbumTables } from './photoAlbum'
 import { sealTables } from './seals'
 import { signInThrottle } from './signInThrottle'
@@ -39,9 +41,11 @@ export const tableRegistry = {
   seals: () => sealTables(),
   photoAlbum: () => photoAlbumTables(),
   applications: () => applicationTables(),
+  personal: () => personalTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
   documents: () => documentTables(),
   moduleOrders: () => moduleOrders(),
   courses: () => courseTables(),
+  membership: () => membershipTables(),
 } satisfies Record<string, TableBuilder>

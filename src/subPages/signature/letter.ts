@@ -1,13 +1,8 @@
-// The authorisation letter of a new seal: its rule, the seal's record with it, and the download of the
-// letter template.
-import type { Ref } from 'vue'
-import { DownloadDemo, type StampCreateRequest } from '@/api/document'
+// The authorisation letter of a new seal: its rule and the seal's record with it.
+import type { StampCreateRequest } from '@/api/document'
 import type { UserInfo } from '@/api/types'
 import type { FormRule } from '@/components/FormItem/formModel'
 import type { UploadFileEntry } from '@/components/CustomUpload/types'
-import { useAction } from '@/composables/useAction'
-import { ossUrl } from '@/mixins/url'
-import platformCalls from '@/utils/platformCalls'
 
 /** The letter's message, in this order, or true when the letter is ready to be sent. */
 export function letterCheck(value: unknown): true | string {
@@ -35,25 +30,4 @@ export function sealRequest(
 ): StampCreateRequest & { imgPath: string } {
   const organId = user.organId || ''
   return { imgPath, authorizationUrl: letterPath(letter), title: '', organId, sealState: organId ? 1 : 0 }
-}
-
-/** "下载授权书模板": saves the seal letter template into the album. */
-export function useTemplateDownload(): { downloading: Ref<boolean>; downloadDemo: () => Promise<unknown> } {
-  const action = useAction()
-  const downloadDemo = () =>
-    action.run(() => DownloadDemo(-1), {
-      loading: false,
-      then: ({ authorizationUrl }) => saveToAlbum(authorizationUrl),
-    })
-  return { downloading: action.busy, downloadDemo }
-}
-
-async function saveToAlbum(template: string): Promise<void> {
-  try {
-    const { tempFilePath } = await platformCalls.DownloadFile(ossUrl(template))
-    await platformCalls.SaveImageToPhotosAlbum(tempFilePath)
-    void platformCalls.Toast('保存成功，可到相册中查看')
-  } catch {
-    // A refused album or a failed download says nothing.
-  }
 }

@@ -1,21 +1,8 @@
 // The administrator menu: a fixed table of rows, hidden by the user's `organAdmin`, with the dot of the
 // waiting employee requests.
 import type { UserInfo } from '@/api/types'
-import type { Target } from '@/router'
+import { menuTable, type MenuEntry } from '@/components/MenuItem/entry'
 import { flagEquals } from '@/utils/flags'
-
-export interface MenuEntry {
-  id: string
-  path: Extract<Target, string>
-  name: string
-  /** File name of a static image. */
-  icon: string
-  rightIcon: boolean
-  tag: boolean
-  hidden: boolean
-  /** The table's last row, drawn without its bottom rule. */
-  last: boolean
-}
 
 export function adminMenu(
   user: Partial<Pick<UserInfo, 'organAdmin'>>,
@@ -23,7 +10,7 @@ export function adminMenu(
 ): MenuEntry[] {
   // An equality with 0: a record without the field hides nothing.
   const notAdmin = flagEquals(user.organAdmin, 0)
-  const table: Omit<MenuEntry, 'last'>[] = [
+  return menuTable([
     {
       id: '001',
       path: '/thirdPages/administratorSet/sealAuthority',
@@ -51,6 +38,5 @@ export function adminMenu(
       tag: false,
       hidden: notAdmin,
     },
-  ]
-  return table.map((row, i) => ({ ...row, last: i === table.length - 1 }))
+  ])
 }

@@ -47,7 +47,7 @@ describe('the person detail screen for an employee request', () => {
     [encodeURIComponent('王小明'), '王小明', '小明'],
     ['undefined', '用户', '用户'],
     ['', '用户', '用户'],
-    [encodeURIComponent('张'), '张', '张 '],
+    [encodeURIComponent('李'), '李', '李 '],
   ])('shows the query name %s as "%s" with the initials "%s"', async (nickName, name, initials) => {
     screen = await renderScreen(query(nickName) as typeof DETAIL, { user: ADMIN })
     expect(text('detail-name')).toBe(name)
@@ -83,12 +83,22 @@ describe('the person detail screen for an employee request', () => {
     expect(screen!.requests('GET /wxExamine/list')).toHaveLength(2)
   })
 
-  it('sends no department when none was picked; a refusal is told and the screen stays', async () => {
-    await fromList(ADMIN, { 'POST /wxExamine/editDept': failure(601, '请选择部门') })
+  it('asks for a department before it sends anything; a refusal is told and the screen stays', async () => {
+    await fromList(ADMIN, { 'POST /wxExamine/editDept': failure(601, '该申请已处理') })
     await button('提交')?.trigger('click')
     await screen!.flush()
-    expect(screen!.requests('POST /wxExamine/editDept')[0]?.data).toEqual({ id: '7', deptId: '' })
     expect(toast).toHaveBeenCalledWith('请选择部门')
+    expect(screen!.requests('POST /wxExamine/editDept')).toHaveLength(0)
+
+    activeObj.syncSet({ activeId: 104, activeName: '第一项目部' })
+    await button('去设置')?.trigger('click')
+    await onTop('/subPages/tissue/section')
+    await router.back()
+    await vi.waitFor(() => expect(text('detail-dept')).toBe('第一项目部'), { timeout: 5000 })
+    await button('提交')?.trigger('click')
+    await screen!.flush()
+    expect(screen!.requests('POST /wxExamine/editDept')[0]?.data).toEqual({ id: '7', deptId: 104 })
+    expect(toast).toHaveBeenCalledWith('该申请已处理')
     expect(getCurrentPages().at(-1)?.route).toBe(DETAIL)
     expect(screen!.requests('GET /wxUser/getById/6')).toHaveLength(0)
   })
@@ -100,10 +110,5 @@ describe('the person detail screen for an employee request', () => {
     expect(text('detail-dept')).toBe('第二项目部')
     expect(button('去设置')).toBeUndefined()
     expect(button('提交')).toBeUndefined()
-  })
-
-  it('the user’s own profile is not built yet', async () => {
-    screen = await renderScreen(DETAIL, { user: ADMIN })
-    expect(screen.top().find('[data-testid="not-built-yet"]').exists()).toBe(true)
   })
 })

@@ -5,6 +5,7 @@ import { Hono } from 'hono'
 import { z } from 'zod'
 import { isvalidPassword, isvalidPhone } from '../../../../src/utils/validate'
 import { issueToken, revokeToken } from '../../auth'
+import { nowText } from '../../clock'
 import { CODE, fail, ok } from '../../envelope'
 import type { Deps, PublicEnv } from '../../env'
 import { hashPassword, verifyPassword } from '../../passwords'
@@ -140,10 +141,14 @@ export function loginRoutes({ store }: Deps) {
       const { classification = '', invitationCode = '' } = body
       if (!types.some((t) => t.dictValue === classification))
         return c.json(fail(CODE.refused, LOGIN_MSG.noClassification))
-      if (invitationCode && ![...store.users.values()].some((u) => u.referralCode === invitationCode))
-        return c.json(fail(CODE.refused, LOGIN_MSG.badInvitation))
+      const referrer = invitationCode
+        ? [...store.users.values()].find((u) => u.referralCode === invitationCode)
+        : undefined
+      if (invitationCode && !referrer) return c.json(fail(CODE.refused, LOGIN_MSG.badInvitation))
       const user = newUser(store, body.phone, classification, checked.password)
       store.users.set(user.id, user)
+      if (referrer)
+        store.membership.referrals.push({ userId: user.id, referrerId: referrer.id, createTime: nowText() })
       useSmsCode(store.smsCodes, body.phone)
       return c.json(ok(null))
     })
