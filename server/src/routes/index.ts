@@ -12,9 +12,11 @@ import { documentCourseRoutes } from './documentCourse'
 import { photoDocumentRoutes } from './documentPhoto'
 import { documentRemindRoutes } from './documentRemind'
 import { floderRoutes } from './floder'
+import { libraryFolderRoutes, libraryRoutes, libraryShareRoutes } from './libraries'
 import { photoFolderRoutes } from './floderPhoto'
 import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal/own'
+import { shareFloderRoutes } from './shareFloder'
 import { sealRightsRoutes } from './seal/rights'
 import { slideRoutes } from './slide'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
@@ -50,10 +52,15 @@ export const families: RouteFamily[] = [
   { prefix: '/floder', access: 'user', build: photoFolderRoutes },
   { prefix: '/document', access: 'user', build: photoDocumentRoutes },
   { prefix: '/photoAlbum', access: 'user', build: photoAlbumRoutes },
+  { prefix: '/floder', access: 'user', build: libraryFolderRoutes },
+  { prefix: '/document', access: 'user', build: libraryShareRoutes },
   { prefix: '/floder', access: 'user', build: floderRoutes },
   { prefix: '/document', access: 'user', build: documentRoutes },
   { prefix: '/slide', access: 'public', build: slideRoutes },
   { prefix: '/documentCourse', access: 'user', build: documentCourseRoutes },
+  { prefix: '/construct', access: 'user', build: libraryRoutes('construct') },
+  { prefix: '/drawing', access: 'user', build: libraryRoutes('drawing') },
+  { prefix: '/shareFloder', access: 'user', build: shareFloderRoutes },
 ]
 
 /**

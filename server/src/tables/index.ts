@@ -10,8 +10,10 @@ import { documentTables, moduleOrders } from './documents'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
+import { libraryTables } from './libraries'
 import { photoAlbumTables } from './photoAlbum'
 import { sealTables } from './seals'
+import { sharedFolderTables } from './sharedFolders'
 import { signInThrottle } from './signInThrottle'
 import { smsCodeTables } from './smsCodes'
 
@@ -44,4 +46,6 @@ export const tableRegistry = {
   documents: () => documentTables(),
   moduleOrders: () => moduleOrders(),
   courses: () => courseTables(),
+  libraries: () => libraryTables(),
+  sharedFolders: () => sharedFolderTables(),
 } satisfies Record<string, TableBuilder>
