@@ -11,6 +11,11 @@ export function storedParts(joined: string | null | undefined): string[] {
   return (joined ?? '').split(',').filter((part) => part !== '')
 }
 
+/** The last 12 characters of a name (a shorter one whole): the title uploads are filed under. */
+export function titleOf(name: string): string {
+  return name.slice(-12)
+}
+
 /** The text after a name's last "." (the whole name without one). */
 export function nameEnding(name: string): string {
   return name.slice(name.lastIndexOf('.') + 1)

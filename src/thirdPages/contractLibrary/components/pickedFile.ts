@@ -1,10 +1,6 @@
 // What the library's upload sheet makes of the upload control's list: it always works on the last entry.
 import type { UploadFileEntry } from '@/components/CustomUpload/types'
-
-/** The last 12 characters of a name (a shorter one whole): the title entries and uploads are filed under. */
-export function titleOf(name: string): string {
-  return name.slice(-12)
-}
+import { titleOf } from '@/utils/storedFiles'
 
 /**
  * The file's name from its local path: the text after the last "/". A browser's local path carries the
