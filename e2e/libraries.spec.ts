@@ -1,7 +1,7 @@
 // The contract and drawing libraries against the stand-in: folders page by page, a new folder, uploads,
 // viewing, downloading and sharing entries.
 import { expect, scrollScreen, settled, signInAs, test, topScreen } from './fixtures'
-import { A, ApiUser, bottomSheet, dotPng, menuEntry, pdf, pickThrough, rows, toast } from './libraries'
+import { A, ApiUser, B, IDS, bottomSheet, menuEntry, pdf, pickThrough, rows, toast } from './libraries'
 
 test('the contract library pages its folders, makes one, and files two uploads in one visit', async ({
   page,
@@ -140,4 +140,49 @@ test.describe('a drawing folder', () => {
     await expect(toast(page, '该文档的下载文件正在生成，请手动下拉刷新后重试')).toBeVisible()
     await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   })
+})
+
+test('a drawing entry goes to the WeChat share screen with its folder, and to a friend in the app', async ({
+  page,
+  backend,
+}) => {
+  const a = await ApiUser.of(backend, A)
+  const folder = await a.libraryFolder('drawing', '给排水')
+  const entry = await a.libraryEntry('drawing', folder, 'pipes.png', await a.upload('pipes.png'))
+  await signInAs(page, backend, A)
+  await page.goto(`/thirdPages/drawingLibrary/detail?floderId=${folder}&itemName=x`)
+  const row = rows(page).filter({ hasText: 'pipes.png' })
+  const sheet = page.getByTestId('share-sheet')
+
+  await menuEntry(page, row, '分享')
+  await expect(sheet.getByText('分享到')).toBeVisible()
+  await expect(sheet.getByRole('radio', { name: '微信小程序' })).toHaveAttribute('aria-checked', 'true')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/\/subPages\/directory\/share\?/)
+  const query = new URL(page.url()).searchParams
+  expect(Object.fromEntries(query)).toEqual({
+    level: '8',
+    type: '8',
+    itemId: String(entry),
+    companyId: String(folder),
+  })
+  await page.goBack()
+  await expect(page).toHaveURL(/\/thirdPages\/drawingLibrary\/detail\?/)
+  await expect(sheet).toBeHidden()
+  await menuEntry(page, row, '分享')
+  await expect(sheet.getByRole('radio', { name: '微信小程序' })).toHaveAttribute('aria-checked', 'true')
+
+  await sheet.getByRole('radio', { name: 'APP' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/\/subPages\/tissue\/friends/)
+  await topScreen(page).getByTestId('friend-row').filter({ hasText: '王强' }).click()
+  await expect(toast(page, '分享成功')).toBeVisible()
+  expect((await backend.last('/document/redepositFileApp'))?.body).toEqual({
+    courseType: 5,
+    userId: IDS.B,
+    documentOid: entry,
+  })
+  // The receiver may file it into his own library.
+  const b = await ApiUser.of(backend, B)
+  expect((await b.call('/drawing/redepositDrawing', { id: entry })).code).toBe(200)
 })
