@@ -15,7 +15,10 @@ beforeEach(() => {
 })
 
 /** The stored project is read when the tab is made, after the screen has started. */
-async function openImages(stored: object, answers: Record<string, ReturnType<typeof ok>> = {}) {
+async function openImages(
+  stored: Record<string, unknown>,
+  answers: Record<string, ReturnType<typeof ok>> = {},
+) {
   screen = await renderScreen('/subPages/cloudDisk/typeList?useId=1', {
     user: { id: 2, organAdmin: 1 },
     answers: {
