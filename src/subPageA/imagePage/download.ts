@@ -1,1 +1,1 @@
-export { downloadToAlbum } from '@/utils/albumDownload'
+export { downloadToAlbum } from '@/composables/useStoredFile'

@@ -1,6 +1,6 @@
 // The download of a document's stored parts from a folder list: what the sheet offers, which parts there
 // are, and what a failure tells the user.
-import { isPictureName } from '@/utils/storedFiles'
+import { isPictureName } from '@/composables/useStoredFile'
 
 export {
   copiedAddresses,
@@ -8,7 +8,7 @@ export {
   SAVED,
   STILL_BEING_MADE,
   storedParts,
-} from '@/utils/storedFiles'
+} from '@/composables/useStoredFile'
 
 export type DownloadEntry = 'down' | 'copyDownloadAddress'
 

@@ -1,6 +1,6 @@
 // What the library's upload sheet makes of the upload control's list: it always works on the last entry.
 import type { UploadFileEntry } from '@/components/CustomUpload/types'
-import { titleOf } from '@/utils/storedFiles'
+import { titleOf } from '@/composables/useStoredFile'
 
 /**
  * The file's name from its local path: the text after the last "/". A browser's local path carries the

@@ -2,7 +2,7 @@
 import type { Id, NewSharedFile } from '@/api/types'
 import type { UploadFileEntry } from '@/components/CustomUpload/types'
 import { lastSegment } from '@/platform/localFiles'
-import { titleOf } from '@/utils/storedFiles'
+import { titleOf } from '@/composables/useStoredFile'
 
 /** One entry per address: each keeps the place where it first stood and the values it had last. */
 export function oncePerAddress(list: readonly NewSharedFile[]): NewSharedFile[] {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { downloadEntryFor } from '@/composables/useStoredFile'
-import { addressEnding, copiedAddresses, isPictureName, titleOf } from './storedFiles'
+import { addressEnding, copiedAddresses, downloadEntryFor, isPictureName, titleOf } from './useStoredFile'
 
 describe('stored files', () => {
   it.each([

@@ -1,9 +1,9 @@
-// The `level` query of the list screens: absent means "1"; given but empty, the screen leaves for the
-// workbench and loads nothing.
+// What the list screens share: their `level` query, the query of a screen body, the pull-down reload.
 import { router } from '@/router'
-import { usePageEntry } from '@/platform/pageHooks'
+import { onPullDownRefresh, stopPullDownRefresh, usePageEntry } from '@/platform/pageHooks'
 import type { Query } from '@/platform/query'
 
+/** Absent means "1"; given but empty, the screen leaves for the workbench and loads nothing. */
 export function levelOf(query: Query): string | null {
   const level = query.level === undefined ? '1' : query.level
   if (level !== '') return level
@@ -20,4 +20,19 @@ export function levelOf(query: Query): string | null {
 export function onBodyLoad(fn: (query: Query) => void): void {
   const entry = usePageEntry()
   if (entry) fn({ ...entry.query })
+}
+
+/** Pull-down refresh of a list screen: one reload at a time, then the indicator ends. */
+export function usePullDownReload(reload: () => Promise<unknown>): void {
+  let refreshing = false
+  onPullDownRefresh(async () => {
+    if (refreshing) return
+    refreshing = true
+    try {
+      await reload()
+    } finally {
+      refreshing = false
+      stopPullDownRefresh()
+    }
+  })
 }
