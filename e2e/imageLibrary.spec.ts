@@ -3,7 +3,18 @@
 // downloading and deleting, and the failures the backend can answer.
 import type { Page } from '@playwright/test'
 import { expect, screenPath, settled, signInAs, test, topScreen } from './fixtures'
-import { ADDRESS, AlbumUser, CAMERA_CONTEXT, CITY, cameraCalls, toast, weatherOf } from './photos'
+import {
+  ADDRESS,
+  AlbumUser,
+  CAMERA_CONTEXT,
+  CITY,
+  cameraCalls,
+  hold,
+  selectBar,
+  sheet,
+  toast,
+  weatherOf,
+} from './photos'
 
 test.use(CAMERA_CONTEXT)
 
@@ -19,8 +30,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const camera = (page: Page) => page.getByTestId('watermark-camera')
-const sheet = (page: Page) => page.locator('.van-popup--bottom:visible')
-const selectBar = (page: Page) => page.getByTestId('select-bar')
 
 async function openTab(page: Page): Promise<void> {
   await page.goto(TAB)
@@ -35,16 +44,6 @@ async function doubleTap(page: Page, name: '拍照' | '视频'): Promise<void> {
       button.click()
       button.click()
     })
-}
-
-/** Holds a tile until the selection bar shows (the page's own timer decides), then lifts. */
-async function hold(page: Page, tile: ReturnType<Page['locator']>): Promise<void> {
-  const box = await tile.boundingBox()
-  if (!box) throw new Error('tile not shown')
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await expect(selectBar(page)).toBeVisible({ timeout: 3000 })
-  await page.mouse.up()
 }
 
 test.describe('the tab of a new user', () => {

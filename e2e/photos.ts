@@ -17,6 +17,18 @@ export const CAMERA_CONTEXT = {
 }
 
 export const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast', { hasText: text })
+export const sheet = (page: Page) => page.locator('.van-popup--bottom:visible')
+export const selectBar = (page: Page) => page.getByTestId('select-bar')
+
+/** Holds a tile until the selection bar shows (the page's own timer decides), then lifts. */
+export async function hold(page: Page, tile: ReturnType<Page['locator']>): Promise<void> {
+  const box = await tile.boundingBox()
+  if (!box) throw new Error('tile not shown')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect(selectBar(page)).toBeVisible({ timeout: 3000 })
+  await page.mouse.up()
+}
 
 export interface PhotoRow {
   id: number

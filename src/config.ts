@@ -28,6 +28,8 @@ export const config = {
     baseUrl: services.weatherBaseUrl,
     key: setting(env.VITE_WEATHER_KEY, 'local-dev-weather-key'),
   },
+  /** The account id of the WeChat mini-program that opens shared cards. */
+  wxMiniProgramId: setting(env.VITE_WX_MINIPROGRAM_ID, 'gh_kestrune_local'),
   cos: {
     bucket: services.cosBucket,
     region: services.cosRegion,

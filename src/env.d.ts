@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_COS_BUCKET?: string
   readonly VITE_COS_REGION?: string
   readonly VITE_COS_DOMAIN?: string
+  readonly VITE_WX_MINIPROGRAM_ID?: string
 }
 
 declare module '*.vue' {

@@ -35,6 +35,10 @@ export interface WxCard {
   /** A route with its query, opened on the friend's side. */
   path: string
   imageUrl?: string
+  /** Where a WeChat too old for mini-programs sends the friend instead. */
+  webUrl?: string
+  /** The mini-program that opens the path: its account id and its type (release, test, preview). */
+  miniProgram?: { id: string; type: 0 | 1 | 2 }
 }
 
 export interface WechatPlugin {

@@ -11,6 +11,7 @@ import { storedFileAt } from '../tables/files'
 import { latestPassTo } from '../tables/courses'
 import { filed, findRow, mayRead } from '../tables/documents'
 import { mayViewMember } from '../documentAccess'
+import { documentReceiveRoutes } from './documentReceive'
 import { documentReplyRoutes } from './documentReply'
 import { documentShareRoutes } from './documentShare'
 import { documentFolderRoutes } from './documentFolder'
@@ -59,6 +60,7 @@ export function documentRoutes(deps: Deps) {
     .route('/', documentReplyRoutes(deps))
     .route('/', documentShareRoutes(deps))
     .route('/', documentFolderRoutes(deps))
+    .route('/', documentReceiveRoutes(deps))
     .get('/docInfo/:id', valid('param', z.object({ id })), (c) => {
       const doc = store.documents.documents.get(c.req.valid('param').id)
       if (!doc) return c.json(fail(CODE.refused, '文档不存在'))

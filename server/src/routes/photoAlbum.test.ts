@@ -210,6 +210,61 @@ describe('photo records', () => {
   })
 })
 
+describe("saving a friend's shared photos", () => {
+  it('copies them into his own project and type of the same names, once, for him alone', async () => {
+    const friend = await as(NEW_USER)
+    const project = await friend.addProject('一号楼')
+    const type = await friend.addProject('基础', project)
+    const a = (await friend.save({ itemId: project, typeId: type, title: '基坑' })).data!
+    const b = (await friend.save({ itemId: project })).data!
+    const me = await as(STRANGER)
+    const mine = await me.addProject('一号楼')
+
+    const saved = await me.api('/photoAlbum/redepositPhoto', { id: a, ids: [a, b] })
+    expect(saved.code).toBe(200)
+    await me.api('/photoAlbum/redepositPhoto', { id: a, ids: [a] })
+    // Filed into the project he already had, the type made under it.
+    expect((await me.projects()).map((p) => p.id)).toEqual([mine])
+    const listed = (await me.api(`/photoAlbum/pageList?floderId=${mine}`)) as unknown as {
+      rows: PhotoRecord[]
+    }
+    const original = backend.store.photoAlbum.photos.get(a)!
+    expect(listed.rows).toHaveLength(2)
+    expect(listed.rows.map((r) => [r.title, r.typeName, r.picUrl]).sort()).toEqual(
+      [
+        ['', '', backend.store.photoAlbum.photos.get(b)!.picUrl],
+        ['基坑', '基础', original.picUrl],
+      ].sort(),
+    )
+    expect(listed.rows.every((r) => r.itemId === mine && r.id !== a && r.id !== b)).toBe(true)
+    // The friend's library is as it was.
+    const theirs = (await friend.api(`/photoAlbum/pageList?floderId=${project}`)) as unknown as {
+      rows: PhotoRecord[]
+    }
+    expect(theirs.rows.map((r) => r.id).sort()).toEqual([a, b].sort())
+  })
+
+  it.each([
+    ['an unknown id among them', (a: number) => ({ id: a, ids: [a, 999999] }), 601],
+    ['no ids', (a: number) => ({ id: a, ids: [] }), 400],
+    ['ids that are no numbers', () => ({ ids: ['x'] }), 400],
+  ])('saves nothing for %s', async (_case, body, code) => {
+    const friend = await as(NEW_USER)
+    const a = (await friend.save({ itemName: '一号楼' })).data!
+    const me = await as(STRANGER)
+    const before = backend.store.photoAlbum.photos.size
+    expect((await me.api('/photoAlbum/redepositPhoto', body(a))).code).toBe(code)
+    expect(backend.store.photoAlbum.photos.size).toBe(before)
+    expect(await me.projects()).toEqual([])
+  })
+
+  it('needs a signed-in user', async () => {
+    expect(
+      (await call(backend.app, `${API_BASE}/photoAlbum/redepositPhoto`, { json: { ids: [1] } })).body,
+    ).toMatchObject({ code: 401 })
+  })
+})
+
 describe("the album browser's folder operations", () => {
   it('lists, makes under the album root and removes photo projects; other types go to the document folders', async () => {
     const me = await as(NEW_USER)

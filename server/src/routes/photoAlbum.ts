@@ -14,6 +14,7 @@ import { storedFileAt } from '../tables/files'
 import {
   addPhotoFolder,
   albumRoot,
+  copyPhoto,
   foldersUnder,
   isProject,
   projectsOf,
@@ -57,13 +58,16 @@ const pageQuery = z.object({
   isImg: z.preprocess(emptyToUndefined, z.coerce.number().int().min(0).max(1).optional()),
   folderType: z.string().max(64).optional(),
 })
+// The shared photos to save: the first id again as `id`, as the app sends it.
+const redepositBody = z.object({ id: id.optional(), ids: z.array(id).min(1, '请选择照片').max(500) })
+
 const idsText = z
   .string()
   .max(5000)
   .transform((s) => s.split(',').filter(Boolean).map(Number))
   .pipe(z.array(z.number().int().min(1)).min(1))
 
-function toRecord({ userId: _owner, typeId, ...row }: PhotoRow): PhotoRecord {
+function toRecord({ userId: _owner, copiedFrom: _source, typeId, ...row }: PhotoRow): PhotoRecord {
   return { ...row, typeId: typeId ? typeId : '' }
 }
 
@@ -114,68 +118,80 @@ function filing(store: Store, me: number, body: z.infer<typeof addBody>): Filing
 export function photoAlbumRoutes({ store }: Deps) {
   const readable = (me: number, row: PhotoRow | undefined) => !!row && mayReadAlbumOf(store, me, row.userId)
 
-  return new Hono<UserEnv>()
-    .post('/', valid('json', addBody), (c) => {
-      const body = c.req.valid('json')
-      const me = c.var.userId
-      const tables = store.photoAlbum
-      const root = albumRoot(tables, me)
-      if (body.parentFloderId !== undefined && body.parentFloderId !== root)
-        return c.json(fail(CODE.refused, '相册不存在'))
-      // The file must be one the user put into the store himself.
-      if (storedFileAt(store.files, body.picUrl)?.ownerId !== me)
-        return c.json(fail(CODE.badRequest, '文件不存在，请重新上传'))
-      const place = filing(store, me, body)
-      if ('refused' in place) return c.json(fail(CODE.refused, place.refused))
-      const row: PhotoRow = {
-        id: tables.nextPhotoId++,
-        userId: me,
-        title: body.title,
-        ...place,
-        floderId: place.typeId || place.itemId,
-        parentFloderId: root,
-        location: body.location,
-        createTime: body.createTime ?? nowText(),
-        weather: body.weather,
-        picUrl: body.picUrl,
-        isImg: body.isImg === '1' ? '1' : '0',
-      }
-      tables.photos.set(row.id, row)
-      return c.json(ok(row.id))
-    })
-    .get('/pageList', valid('query', pageQuery), (c) => {
-      const q = c.req.valid('query')
-      const me = c.var.userId
-      const folder = store.photoAlbum.folders.get(q.floderId)
-      if (!folder || !mayReadAlbumOf(store, me, folder.userId))
-        return c.json(fail(CODE.refused, '文件夹不存在'))
-      const rows = [...store.photoAlbum.photos.values()]
-        .filter((p) => p.floderId === folder.id || p.itemId === folder.id)
-        .filter((p) => q.isImg === undefined || p.isImg === String(q.isImg))
-        .sort(newestFirst)
-      const shown = rows.slice((q.pageNum - 1) * q.pageSize, q.pageNum * q.pageSize)
-      return c.json(page(q.isImg === undefined ? shown.map(toRecord) : dayGroups(shown), rows.length))
-    })
-    .get('/getFileListByIds', valid('query', z.object({ ids: idsText })), (c) => {
-      const photos = store.photoAlbum.photos
-      const rows = c.req
-        .valid('query')
-        .ids.map((pid) => photos.get(pid))
-        .filter((p): p is PhotoRow => !!p)
-      return c.json(ok(rows.map(toRecord)))
-    })
-    .get('/remove/:ids', valid('param', z.object({ ids: idsText })), (c) => {
-      const { ids } = c.req.valid('param')
-      const photos = store.photoAlbum.photos
-      // All or nothing: a list with a record of someone else removes none.
-      if (!ids.every((pid) => photos.get(pid)?.userId === c.var.userId))
-        return c.json(fail(CODE.refused, '只能删除自己的照片'))
-      for (const pid of ids) photos.delete(pid)
-      return c.json(ok(null))
-    })
-    .get('/:id', valid('param', z.object({ id })), (c) => {
-      const row = store.photoAlbum.photos.get(c.req.valid('param').id)
-      if (!readable(c.var.userId, row)) return c.json(fail(CODE.refused, '照片不存在'))
-      return c.json(ok(toRecord(row as PhotoRow)))
-    })
+  return (
+    new Hono<UserEnv>()
+      .post('/', valid('json', addBody), (c) => {
+        const body = c.req.valid('json')
+        const me = c.var.userId
+        const tables = store.photoAlbum
+        const root = albumRoot(tables, me)
+        if (body.parentFloderId !== undefined && body.parentFloderId !== root)
+          return c.json(fail(CODE.refused, '相册不存在'))
+        // The file must be one the user put into the store himself.
+        if (storedFileAt(store.files, body.picUrl)?.ownerId !== me)
+          return c.json(fail(CODE.badRequest, '文件不存在，请重新上传'))
+        const place = filing(store, me, body)
+        if ('refused' in place) return c.json(fail(CODE.refused, place.refused))
+        const row: PhotoRow = {
+          id: tables.nextPhotoId++,
+          userId: me,
+          title: body.title,
+          ...place,
+          floderId: place.typeId || place.itemId,
+          parentFloderId: root,
+          location: body.location,
+          createTime: body.createTime ?? nowText(),
+          weather: body.weather,
+          picUrl: body.picUrl,
+          isImg: body.isImg === '1' ? '1' : '0',
+        }
+        tables.photos.set(row.id, row)
+        return c.json(ok(row.id))
+      })
+      .get('/pageList', valid('query', pageQuery), (c) => {
+        const q = c.req.valid('query')
+        const me = c.var.userId
+        const folder = store.photoAlbum.folders.get(q.floderId)
+        if (!folder || !mayReadAlbumOf(store, me, folder.userId))
+          return c.json(fail(CODE.refused, '文件夹不存在'))
+        const rows = [...store.photoAlbum.photos.values()]
+          .filter((p) => p.floderId === folder.id || p.itemId === folder.id)
+          .filter((p) => q.isImg === undefined || p.isImg === String(q.isImg))
+          .sort(newestFirst)
+        const shown = rows.slice((q.pageNum - 1) * q.pageSize, q.pageNum * q.pageSize)
+        return c.json(page(q.isImg === undefined ? shown.map(toRecord) : dayGroups(shown), rows.length))
+      })
+      .get('/getFileListByIds', valid('query', z.object({ ids: idsText })), (c) => {
+        const photos = store.photoAlbum.photos
+        const rows = c.req
+          .valid('query')
+          .ids.map((pid) => photos.get(pid))
+          .filter((p): p is PhotoRow => !!p)
+        return c.json(ok(rows.map(toRecord)))
+      })
+      // Saving a friend's shared photos: every id must name a photo, or none is copied.
+      .post('/redepositPhoto', valid('json', redepositBody), (c) => {
+        const me = c.var.userId
+        const tables = store.photoAlbum
+        const sources = c.req.valid('json').ids.map((pid) => tables.photos.get(pid))
+        if (sources.some((p) => !p)) return c.json(fail(CODE.refused, '照片不存在'))
+        // His own photos are in his library already.
+        for (const source of sources as PhotoRow[]) if (source.userId !== me) copyPhoto(tables, me, source)
+        return c.json(ok(null))
+      })
+      .get('/remove/:ids', valid('param', z.object({ ids: idsText })), (c) => {
+        const { ids } = c.req.valid('param')
+        const photos = store.photoAlbum.photos
+        // All or nothing: a list with a record of someone else removes none.
+        if (!ids.every((pid) => photos.get(pid)?.userId === c.var.userId))
+          return c.json(fail(CODE.refused, '只能删除自己的照片'))
+        for (const pid of ids) photos.delete(pid)
+        return c.json(ok(null))
+      })
+      .get('/:id', valid('param', z.object({ id })), (c) => {
+        const row = store.photoAlbum.photos.get(c.req.valid('param').id)
+        if (!readable(c.var.userId, row)) return c.json(fail(CODE.refused, '照片不存在'))
+        return c.json(ok(toRecord(row as PhotoRow)))
+      })
+  )
 }

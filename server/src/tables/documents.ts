@@ -28,6 +28,8 @@ export interface StoredDocument {
   finished: boolean
   /** Who was given feedback when it was finished. */
   feedbackTo: number[]
+  /** A copy saved from a friend's share: the document it was copied from. */
+  copiedFrom?: number
 }
 
 export interface DocumentTables {

@@ -32,6 +32,8 @@ export interface PhotoRow {
   weather: string
   picUrl: string
   isImg: '0' | '1'
+  /** A copy saved from a friend's share: the record it was copied from. */
+  copiedFrom?: number
 }
 
 export interface PhotoShareRow {
@@ -117,4 +119,44 @@ export function removePhotoFolder(tables: PhotoAlbumTables, folderId: number): v
     if (photo.floderId === folderId || photo.itemId === folderId || photo.typeId === folderId)
       tables.photos.delete(photo.id)
   tables.folders.delete(folderId)
+}
+
+/** The user's project of that name, made when he has none. */
+export function projectNamed(tables: PhotoAlbumTables, userId: number, name: string): PhotoFolderRow {
+  return (
+    projectsOf(tables, userId).find((f) => f.folderName === name) ?? addPhotoFolder(tables, userId, name, 0)
+  )
+}
+
+/** The type folder of that name under the project, made when it has none. */
+export function typeNamed(tables: PhotoAlbumTables, project: PhotoFolderRow, name: string): PhotoFolderRow {
+  return (
+    foldersUnder(tables, project.id).find((f) => f.folderName === name) ??
+    addPhotoFolder(tables, project.userId, name, project.id)
+  )
+}
+
+/**
+ * Copies another user's record into the user's library, filed under a project and type of the same
+ * names; a record he already copied is not copied again. Answers the copy.
+ */
+export function copyPhoto(tables: PhotoAlbumTables, userId: number, source: PhotoRow): PhotoRow {
+  const done = [...tables.photos.values()].find((p) => p.userId === userId && p.copiedFrom === source.id)
+  if (done) return done
+  const project = projectNamed(tables, userId, source.itemName || '好友的分享')
+  const type = source.typeName ? typeNamed(tables, project, source.typeName) : undefined
+  const copy: PhotoRow = {
+    ...source,
+    id: tables.nextPhotoId++,
+    userId,
+    itemId: project.id,
+    itemName: project.folderName,
+    typeId: type?.id ?? 0,
+    typeName: type?.folderName ?? '',
+    floderId: type?.id ?? project.id,
+    parentFloderId: albumRoot(tables, userId),
+    copiedFrom: source.id,
+  }
+  tables.photos.set(copy.id, copy)
+  return copy
 }

@@ -47,6 +47,9 @@ const matrix: [key: string, host: HostKind, props: Record<string, unknown>, upda
   ['technicalDisclosure', 'detail', { ...READ, docType: 'technicalDisclosure', scan: 1 }, false],
   ['CASeal', 'create', { ...CREATE, docType: 'CASeal' }, false],
   ['mechanicalRecord', 'shareDetail', { ...READ, docType: 'mechanicalRecord' }, false],
+  // The empty read-only form of the receive screen: nothing of the user, the draft or the type.
+  ['rectification', 'receive', { disabled: true }, false],
+  ['visa', 'receive', { disabled: true }, false],
 ]
 
 describe('what the hosts pass to the form of a type', () => {

@@ -1,11 +1,11 @@
 // What each host screen hands the form of a type: the properties, and whether it answers `update`.
 // The create screen fills a draft; the detail screens show a stored document; the shared-document
 // screens show one passed to the user (the archive's one wires it like the shared-document detail
-// screen, without the course type and `scan`).
+// screen, without the course type and `scan`); the receive screen shows an empty form, read-only.
 import type { DocTypeRow } from '../docTypeTable'
 import type { FormModel } from '../DocumentForm/types'
 
-export type HostKind = 'create' | 'detail' | 'shareDetail' | 'archiveShare'
+export type HostKind = 'create' | 'detail' | 'shareDetail' | 'archiveShare' | 'receive'
 
 export interface HostValues {
   /** The draft of the type, or the stored document. */
@@ -27,6 +27,7 @@ function shareScan(courseType: HostValues['courseType']): number {
 }
 
 export function formProps(row: DocTypeRow, host: HostKind, values: HostValues): Record<string, unknown> {
+  if (host === 'receive') return { disabled: true }
   const props: Record<string, unknown> = {
     defaultForm: values.defaultForm,
     createBy: values.user.nickName || '-',
@@ -53,6 +54,6 @@ export function formProps(row: DocTypeRow, host: HostKind, values: HostValues): 
 
 /** The host reloads the document and runs `formInit()` again after the form's `update`. */
 export function answersUpdate(row: DocTypeRow, host: HostKind): boolean {
-  if (host === 'create') return false
+  if (host === 'create' || host === 'receive') return false
   return Boolean(row.rowReplies || (host === 'shareDetail' && row.sharedUpdate))
 }
