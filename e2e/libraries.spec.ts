@@ -1,6 +1,7 @@
 // The contract and drawing libraries against the stand-in: folders page by page, a new folder, uploads,
 // viewing, downloading and sharing entries.
 import { expect, scrollScreen, settled, signInAs, test, topScreen } from './fixtures'
+import { closeAll, personAt } from './people'
 import { A, ApiUser, B, IDS, bottomSheet, menuEntry, pdf, pickThrough, rows, toast } from './libraries'
 
 test('the contract library pages its folders, makes one, and files two uploads in one visit', async ({
@@ -142,15 +143,18 @@ test.describe('a drawing folder', () => {
   })
 })
 
-test('a drawing entry goes to the WeChat share screen with its folder, and to a friend in the app', async ({
+test('a drawing entry goes out as a WeChat card that the friend files into his library, and to a friend in the app', async ({
   page,
   backend,
-}) => {
+  browser,
+}, info) => {
   const a = await ApiUser.of(backend, A)
   const folder = await a.libraryFolder('drawing', '给排水')
-  const entry = await a.libraryEntry('drawing', folder, 'pipes.png', await a.upload('pipes.png'))
+  const entry = await a.libraryEntry('drawing', folder, 'pipes.png', await a.upload('pipes.png'), '给排水')
   await signInAs(page, backend, A)
-  await page.goto(`/thirdPages/drawingLibrary/detail?floderId=${folder}&itemName=x`)
+  await page.goto(
+    `/thirdPages/drawingLibrary/detail?floderId=${folder}&itemName=${encodeURIComponent('给排水')}`,
+  )
   const row = rows(page).filter({ hasText: 'pipes.png' })
   const sheet = page.getByTestId('share-sheet')
 
@@ -159,18 +163,33 @@ test('a drawing entry goes to the WeChat share screen with its folder, and to a 
   await expect(sheet.getByRole('radio', { name: '微信小程序' })).toHaveAttribute('aria-checked', 'true')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/\/subPages\/directory\/share\?/)
-  const query = new URL(page.url()).searchParams
-  expect(Object.fromEntries(query)).toEqual({
+  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
     level: '8',
     type: '8',
     itemId: String(entry),
     companyId: String(folder),
   })
+  await topScreen(page).getByRole('button', { name: '分享至好友' }).click()
+  const link = page.getByTestId('wechat-card-link')
+  await expect(link).toBeVisible()
+  const card = new URL((await link.getAttribute('href')) ?? '')
+  await page.getByRole('button', { name: '关闭' }).click()
   await page.goBack()
   await expect(page).toHaveURL(/\/thirdPages\/drawingLibrary\/detail\?/)
   await expect(sheet).toBeHidden()
   await menuEntry(page, row, '分享')
   await expect(sheet.getByRole('radio', { name: '微信小程序' })).toHaveAttribute('aria-checked', 'true')
+
+  // The friend opens the card in his own browser and files the entry into his drawing library.
+  const bob = await personAt(browser, backend, B, info)
+  await bob.page.goto(card.pathname + card.search)
+  await expect(topScreen(bob.page).getByText('pipes.png').first()).toBeVisible()
+  await topScreen(bob.page).getByRole('button', { name: '存档' }).click()
+  await expect(toast(bob.page, '保存成功')).toBeVisible()
+  await expect(bob.page).toHaveURL(/\/thirdPages\/drawingLibrary\/level\?type=drawing/)
+  await rows(bob.page).filter({ hasText: '给排水' }).click()
+  await expect(rows(bob.page).filter({ hasText: 'pipes.png' })).toBeVisible()
+  await closeAll([bob])
 
   await sheet.getByRole('radio', { name: 'APP' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
@@ -182,7 +201,4 @@ test('a drawing entry goes to the WeChat share screen with its folder, and to a 
     userId: IDS.B,
     documentOid: entry,
   })
-  // The receiver may file it into his own library.
-  const b = await ApiUser.of(backend, B)
-  expect((await b.call('/drawing/redepositDrawing', { id: entry })).code).toBe(200)
 })

@@ -53,8 +53,9 @@ export class ApiUser {
     floderId: number,
     title: string,
     picUrl: string,
+    itemName = '',
   ): Promise<number> {
-    const answer = await this.call<number>(`/${kind}`, { title, floderId, itemName: '', picUrl })
+    const answer = await this.call<number>(`/${kind}`, { title, floderId, itemName, picUrl })
     expect(answer.code, answer.msg).toBe(200)
     return Number(answer.data)
   }
