@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AddConstruct, ConstructDelete, ConstructPage } from '@/api/construct'
 import { AddDrawing, DrawingDelete, DrawingPage } from '@/api/drawing'
-import { LIBRARY_TWINS } from './twins'
+import { LIBRARY_TWINS, libraryKindOf } from './twins'
 
 describe('the twins of the libraries', () => {
   it.each([
@@ -48,4 +48,14 @@ describe('the twins of the libraries', () => {
     expect(keep('%E7%BB%93%E6%9E%84')).toBe(itemName)
     expect(keep('100%')).toBe('100%')
   })
+})
+
+it.each([
+  ['/thirdPages/contractLibrary/level', 'construct'],
+  ['/thirdPages/contractLibrary/detail', 'construct'],
+  ['/thirdPages/drawingLibrary/level', 'drawing'],
+  ['/thirdPages/drawingLibrary/detail', 'drawing'],
+  [undefined, 'construct'],
+] as const)('the screen at %s shows the %s library', (path, kind) => {
+  expect(libraryKindOf(path)).toBe(kind)
 })

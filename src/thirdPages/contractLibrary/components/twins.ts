@@ -8,6 +8,11 @@ import type { RoutePath } from '@/router'
 
 export type LibraryKind = 'construct' | 'drawing'
 
+/** The twin a screen shows, by its route path: the drawing library's, else the contract library's. */
+export function libraryKindOf(path: string | undefined): LibraryKind {
+  return path?.startsWith('/thirdPages/drawingLibrary/') ? 'drawing' : 'construct'
+}
+
 export interface LibraryTwin {
   title: string
   /** Folder type of the folders this library creates. */
