@@ -119,8 +119,5 @@ export default defineConfig(({ mode, command }) => ({
     sourcemap: false,
     // Read by scripts/check-prod-build.mjs for the screens' own loads.
     manifest: true,
-    // The WebViews the app runs in preload modules themselves; where one does not, a screen's files still
-    // load with it, only not ahead of it.
-    modulePreload: { polyfill: false },
   },
 }))

@@ -10,8 +10,10 @@ export type LibraryKind = 'construct' | 'drawing'
 
 /** The twin a screen shows, by its route path: the drawing library's, else the contract library's. */
 export function libraryKindOf(path: string | undefined): LibraryKind {
-  return path?.startsWith('/thirdPages/drawingLibrary/') ? 'drawing' : 'construct'
+  return path?.startsWith(DRAWING_SCREENS) ? 'drawing' : 'construct'
 }
+
+export const DRAWING_SCREENS = '/thirdPages/drawingLibrary/'
 
 export interface LibraryTwin {
   title: string
