@@ -42,6 +42,7 @@ async function keepRecord(page: Page, record: Record<string, unknown>): Promise<
 }
 
 const mark = (page: Page) => page.getByTestId('watermark')
+const SAVED = '已保存到云相册'
 
 test.describe('the watermark', () => {
   test('address and weather load, the clock runs; a silent location times out after 15000 ms', async ({
@@ -146,7 +147,10 @@ test.describe('the watermark', () => {
     await keepRecord(page, { itemId: project, itemName: '一号楼', floderId: project })
     await page.clock.install()
     await signInAs(page, backend, USER)
+    // The weather is asked once the place is known: the record then has its address.
+    const placed = page.waitForResponse((r) => r.url().includes('/tianqi/index'))
     await page.goto(`${CAMERA}?type=sp`)
+    await placed
     await expect(mark(page)).toHaveCount(0)
     await expect(page.locator('.camera-screen__preview')).toHaveJSProperty('paused', false)
     await page.getByRole('button', { name: '录像', exact: true }).click()
@@ -156,9 +160,12 @@ test.describe('the watermark', () => {
     await page.clock.runFor(29000)
     await expect(page.getByTestId('record-seconds')).toHaveText('00:30')
     await expect(page.getByRole('button', { name: '录像', exact: true })).toBeVisible()
-    await expect
-      .poll(() => user.records(project, 1))
-      .toEqual([expect.objectContaining({ isImg: '1', itemId: project, location: ADDRESS })])
+    // The save uploads the recording, loading the object store's client first: on a busy machine that
+    // outlasts the usual wait.
+    await expect(toast(page, SAVED)).toBeVisible({ timeout: 20000 })
+    expect(await user.records(project, 1)).toEqual([
+      expect.objectContaining({ isImg: '1', itemId: project, location: ADDRESS }),
+    ])
     await page.clock.runFor(5000)
     await expect(page.getByTestId('record-seconds')).toHaveText('00:30')
   })
@@ -189,6 +196,7 @@ test.describe('the completion screen', () => {
     await page.goto(`/subPages/photoAlbum/complete?id=${kept}`)
     await topScreen(page).getByRole('button', { name: '保存并返回首页' }).click()
     await expect.poll(() => screenPath(page)).toBe('/pages/workbench/index')
+    await expect(topScreen(page).getByTestId('grid-label').first()).toBeVisible()
     expect(await user.records(project)).toHaveLength(1)
   })
 

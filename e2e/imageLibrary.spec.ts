@@ -124,7 +124,14 @@ test.describe('shots from the tab', () => {
     })
     const id = await user.id()
     // The store reports the address with the key's "@" percent-encoded.
-    expect(decodeURIComponent(record?.picUrl ?? '')).toMatch(new RegExp(`/${id}/[0-9a-f-]{36}@\\d+\\.jpg$`))
+    const key = decodeURIComponent(record?.picUrl ?? '')
+    expect(key).toMatch(new RegExp(`/${id}/[0-9a-f-]{36}@\\d+\\.jpg$`))
+    // The size in the name is the stored file's.
+    const stored = await page.evaluate(
+      async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
+      `/cos/${record!.picUrl}`,
+    )
+    expect(Number(/@(\d+)\.jpg$/.exec(key)?.[1])).toBe(stored)
 
     await topScreen(page).getByRole('tab', { name: '我的照片' }).click()
     await expect.poll(() => screenPath(page)).toBe('/subPageA/imagePage/index')
@@ -190,8 +197,11 @@ test.describe('the watermark edit screen', () => {
     await topScreen(page).getByRole('button', { name: '确认' }).click()
     await expect(topScreen(page).locator('.van-field__error-message')).toHaveText('请输入项目名称')
     await topScreen(page).getByLabel('项目名称').fill('二号楼')
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && /\/photoAlbum$/.test(r.url()))
     await topScreen(page).getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '已保存到云相册')).toBeVisible()
+    // The typed project travels by name; the backend files it.
+    expect((await posted).postDataJSON()).toMatchObject({ itemId: '', itemName: '二号楼', floderId: '' })
     const made = (await user.projects()).find((p) => p.folderName === '二号楼')
     expect(made).toBeDefined()
     expect(await user.records(made!.id)).toEqual([
@@ -278,13 +288,26 @@ test.describe('selection on the day pages', () => {
     await user.photo({ itemId: project, createTime: '2026-03-02 09:00:00' })
     await user.photo({ itemId: project, createTime: '2026-03-02 10:00:00' })
     await user.photo({ itemId: project, createTime: '2026-03-02 11:00:00' })
+    await page.clock.install()
     await signInAs(page, backend, NEW_USER)
     await page.goto(`/subPageA/imagePage/index?companyId=${project}&type=zp`)
     const screen = topScreen(page)
     await expect(screen.getByTestId('day-heading')).toHaveText(['2026-03-02', '2026-03-01'])
 
+    // On the page's clock: a hold selects after 1000 ms, not before.
     const tiles = screen.getByTestId('photo-tile')
-    await hold(page, tiles.nth(0))
+    const box = await tiles.nth(0).boundingBox()
+    if (!box) throw new Error('tile not shown')
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.clock.runFor(990)
+    await expect(selectBar(page)).toHaveCount(0)
+    await page.clock.runFor(10)
+    await expect(selectBar(page)).toBeVisible()
+    await page.mouse.up()
+    await page.clock.runFor(200)
+    await page.clock.resume()
     await expect(page.locator('.van-image-preview')).toHaveCount(0)
     await expect(screen.getByRole('checkbox', { checked: true })).toHaveCount(1)
 
@@ -318,6 +341,10 @@ test.describe('sharing', () => {
     await signInAs(page, backend, NEW_USER)
     await page.goto(`/subPageA/imagePage/index?companyId=${project}&type=zp`)
     const screen = topScreen(page)
+    const posts: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/document/redepositFileApp')) posts.push(r.postData() ?? '')
+    })
     await hold(page, screen.getByTestId('photo-tile').first())
     await screen.getByRole('checkbox').nth(1).click()
     const share = async (choice: '微信小程序' | 'APP') => {
@@ -333,12 +360,15 @@ test.describe('sharing', () => {
     await expect.poll(() => screenPath(page)).toBe('/subPageA/imagePage/index')
     await settled(page)
     expect(await backend.last('/document/redepositFileApp')).toBeNull()
+    expect(posts).toEqual([])
     await expect(selectBar(page)).toBeVisible()
 
     await share('APP')
     await expect.poll(() => screenPath(page)).toBe('/subPages/tissue/friends')
     await topScreen(page).getByTestId('friend-row').filter({ hasText: '李娜' }).click()
     await expect(toast(page, '分享成功')).toBeVisible()
+    await settled(page)
+    expect(posts).toHaveLength(1)
     const sent = await backend.last('/document/redepositFileApp')
     const friend = await AlbumUser.of(backend, FRIEND)
     expect(sent?.body).toMatchObject({ courseType: 4, userId: await friend.id() })
@@ -439,6 +469,18 @@ test.describe('failures', () => {
     const listed = await backend.api(stranger.token, `/photoAlbum/pageList?floderId=${project}&isImg=0`)
     expect(listed).toMatchObject({ code: 601 })
     expect(listed.rows).toBeUndefined()
+    for (const query of [
+      `userId=${await owner.id()}`,
+      `parentId=${project}`,
+      `parentId=${project}&userId=${await owner.id()}`,
+    ]) {
+      const folders = await backend.api<unknown[]>(
+        stranger.token,
+        `/floder/list%20?folderType=photoAlbum&${query}`,
+      )
+      expect(folders.data ?? [], query).toEqual([])
+    }
+    expect((await backend.api(stranger.token, `/photoAlbum/${id}`)).code).toBe(601)
     expect((await backend.api(stranger.token, `/photoAlbum/remove/${id}`)).code).toBe(601)
     expect(await owner.records(project)).toHaveLength(1)
   })

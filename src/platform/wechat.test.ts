@@ -71,9 +71,18 @@ describe('the card of the screen on top', () => {
     })
   })
 
-  it('fails when the screen gives no card', async () => {
-    vi.spyOn(pageStack, 'topEntry').mockReturnValue({ hooks: { share: new Set([() => undefined]) } } as never)
+  it.each([
+    ['no card', undefined],
+    ['a whole address', { title: 'x', path: 'https://elsewhere.example/a' }],
+    ['an address without scheme', { title: 'x', path: '//elsewhere.example/a' }],
+    ['a script', { title: 'x', path: 'javascript:alert(1)' }],
+  ])('fails when the screen gives %s', async (_case, card) => {
+    vi.spyOn(pageStack, 'topEntry').mockReturnValue({ hooks: { share: new Set([() => card]) } } as never)
+    const shareCard = vi.fn(async () => undefined)
     const { wxShareScreenCard } = await import('./wechat')
-    await expect(wxShareScreenCard()).rejects.toThrow('share:fail 当前页面不可分享')
+    await expect(wxShareScreenCard({ shareCard } as unknown as WechatPlugin)).rejects.toThrow(
+      'share:fail 当前页面不可分享',
+    )
+    expect(shareCard).not.toHaveBeenCalled()
   })
 })

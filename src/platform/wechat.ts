@@ -157,15 +157,18 @@ export function wxShareLink(
   return plugin.share({ ...link, provider: 'weixin', type: 0, scene: WX_SCENES[link.scene] })
 }
 
+/** A route of the app ("/..."): a card never carries a whole address or another scheme. */
+const isRoute = (path: unknown): path is string => typeof path === 'string' && /^\/(?![/\\])/.test(path)
+
 /**
  * The card of the screen on top, from its share hook (which may first save what the card opens, and so
- * answer a promise); null when it has none or gives no path.
+ * answer a promise); null when it has none or gives no route.
  */
 export async function screenCard(): Promise<WxCard | null> {
   const entry = topEntry()
   for (const hook of [...(entry?.hooks.share ?? [])]) {
     const card = (await hook({ from: 'button' })) as Partial<WxCard> | undefined
-    if (card?.path)
+    if (isRoute(card?.path))
       return { title: card.title ?? '', path: card.path, ...(card.imageUrl && { imageUrl: card.imageUrl }) }
   }
   return null

@@ -2,7 +2,7 @@
 // request signature sig. Answers are the vendor's own {status, message, result}, not the API envelope.
 import { createHash } from 'node:crypto'
 import { Hono } from 'hono'
-import { takeFailure } from '../scripted'
+import { awaitDelay, takeFailure } from '../scripted'
 import { countRequest, type TestControl } from '../testControl'
 
 export const MAP_PREFIX = '/ws'
@@ -121,8 +121,9 @@ function parseLocation(text: string | undefined): { lat: number; lng: number } |
 }
 
 export function mapRoutes(settings: MapSettings = mapSettings(), control?: TestControl) {
-  return new Hono().get('/geocoder/v1/', (c) => {
+  return new Hono().get('/geocoder/v1/', async (c) => {
     countRequest(control, GEOCODER_PATH)
+    await awaitDelay(control, GEOCODER_PATH, c.req.query())
     const failure = takeFailure(control, GEOCODER_PATH)
     if (failure?.status) return c.json({ message: failure.msg }, failure.status as 500)
     if (failure) return c.json({ status: Number(failure.code ?? 500) || 500, message: failure.msg })

@@ -54,3 +54,17 @@ describe('the weather stand-in for tests', () => {
     expect(control.counts.get(WEATHER_PATH)).toBe(3)
   })
 })
+
+describe('a scripted delay of the weather service', () => {
+  it('holds the answer back, only for the query it names', async () => {
+    const { app, control } = testBackend()
+    control.delays.set('/tianqi/index', { ms: 300, query: { city: '上海市' } })
+    const timed = async (city: string) => {
+      const started = Date.now()
+      await app.request(`${WEATHER_PATH}?${new URLSearchParams({ key: KEY, city, type: '1' })}`)
+      return Date.now() - started
+    }
+    expect(await timed('上海市')).toBeGreaterThanOrEqual(290)
+    expect(await timed('北京市')).toBeLessThan(290)
+  })
+})

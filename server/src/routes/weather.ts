@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import { Hono } from 'hono'
 import { localTimeText } from '../clock'
-import { takeFailure } from '../scripted'
+import { awaitDelay, takeFailure } from '../scripted'
 import { countRequest, type TestControl } from '../testControl'
 
 export const WEATHER_PREFIX = '/tianqi'
@@ -26,9 +26,10 @@ function dayOf(city: string, date: string): number[] {
 }
 
 export function weatherRoutes(key: string = weatherKey(), control?: TestControl) {
-  return new Hono().get('/index', (c) => {
+  return new Hono().get('/index', async (c) => {
     countRequest(control, WEATHER_PATH)
     countRequest(control, `${WEATHER_PATH}?city=${(c.req.query('city') ?? '').trim()}`)
+    await awaitDelay(control, WEATHER_PATH, c.req.query())
     const failure = takeFailure(control, WEATHER_PATH)
     if (failure?.status) return c.json({ msg: failure.msg }, failure.status as 500)
     if (failure) return c.json({ code: failure.code ?? 500, msg: failure.msg })

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { PhotoRecord } from '@/api/types'
 import { nativeEvents } from '@/platform/eventBus'
 import platformCalls from '@/utils/platformCalls'
+import { cameraEvents } from '@/platform/watermarkCamera'
 import { useCameraHost, type CameraHostOptions } from './useCameraHost'
 
 const filed = vi.hoisted(() => vi.fn(async (_user: unknown, _shot: unknown, record: PhotoRecord) => record))
@@ -75,8 +76,9 @@ describe('the events of the watermark camera', () => {
     nativeEvents.emit('video2', { originalVidePath: 'blob:local/2#VID.webm', length: 10 })
     await flushPromises()
     expect(filed).toHaveBeenCalledTimes(1)
-    expect(nativeEvents.listenerCount('photo2')).toBe(0)
-    expect(nativeEvents.listenerCount('video2')).toBe(0)
+    // Exactly the closed host's five listeners are gone; the other host keeps its own.
+    for (const name of Object.values(cameraEvents(2))) expect(nativeEvents.listenerCount(name)).toBe(0)
+    for (const name of Object.values(cameraEvents(1))) expect(nativeEvents.listenerCount(name)).toBe(1)
 
     nativeEvents.emit('confirmPhoto1', shot({ itemId: '9' }))
     await flushPromises()

@@ -58,6 +58,13 @@ async function open(user: object, doc: DocumentRecord, answers: Answers = {}) {
   await screen.flush()
 }
 
+/** The jump that follows a toast after a pause: it must land in its own test, not in the next one. */
+async function leftForWorkbench(): Promise<void> {
+  await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/workbench/index'), {
+    timeout: FORM_LOAD,
+  })
+}
+
 async function act(label: string): Promise<void> {
   const button = screen
     .top()
@@ -107,6 +114,7 @@ describe('the detail screen, as the author', () => {
       })
       expect(body('POST /document/documentEnd')).toEqual({ id: 512, users: [2], ifSubmit: 1 })
       expect(toast).toHaveBeenCalledWith('审批反馈完成,即将跳转..')
+      await leftForWorkbench()
     },
     2 * FORM_LOAD,
   )
@@ -131,6 +139,7 @@ describe('the detail screen, as a receiver', () => {
       })
       expect(screen.requests('POST /document/documentEnd')).toHaveLength(0)
       await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('暂无反馈发送成员，已保存数据，即将跳转..'))
+      await leftForWorkbench()
     },
     2 * FORM_LOAD,
   )
@@ -169,11 +178,16 @@ describe('the detail screen, as a receiver', () => {
         ifSubmit: 1,
         isEnd: 0,
       })
-      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/tissue/friends'))
+      // The picker's screen loads on first use.
+      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subPages/tissue/friends'), {
+        timeout: FORM_LOAD,
+      })
       // Picked on the share-target screen; back on the detail screen the passes start.
       activeObj.syncSet({ activeId: 1, activeName: '张伟' })
-      await import('@/router').then(({ router }) => router.back())
-      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('分享失败'))
+      // The picker goes back once its own opening has settled; before that the lock refuses any move.
+      const { router } = await import('@/router')
+      await vi.waitFor(async () => expect((await router.back()).ok).toBe(true), { timeout: FORM_LOAD })
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('分享失败'), { timeout: FORM_LOAD })
       expect(body('POST /document/redepositFileApp')).toEqual({
         courseType: 2,
         sealId: 1,

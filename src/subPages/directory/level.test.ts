@@ -82,7 +82,8 @@ describe('the folder browser', () => {
         timeout: 5000,
       },
     )
-  })
+    // Two screens open in turn, each given its own wait above.
+  }, 15_000)
 
   it('lists a document’s word file and numbered pictures at level 5', async () => {
     await open('type=visa&level=5&docIds=7&cloudstorage=1', {
