@@ -3,7 +3,6 @@ import { get, post } from '@/utils/request'
 import { seg } from '@/utils/request/pathSegment'
 import type {
   AddSharedFolderRequest,
-  FriendRecord,
   Id,
   NewSharedFile,
   PageResult,
@@ -14,6 +13,7 @@ import type {
   SharedFolderRecord,
   SharedPhotoListParams,
   SharedUploadGroup,
+  UserFriendRow,
 } from './types'
 
 /** Top-level shared folders, or the sub-folders of one (`parentId`). */
@@ -38,7 +38,7 @@ export function GetListGroup(params: { shareFloderId: Id }): Promise<SharedFolde
 }
 
 /** The friends members are picked from. */
-export function GetUserFriends(): Promise<FriendRecord[]> {
+export function GetUserFriends(): Promise<UserFriendRow[]> {
   return get('/wxUserFriends/userFriends')
 }
 

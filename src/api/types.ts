@@ -564,8 +564,19 @@ export interface AddSharedFolderRequest {
 }
 
 export interface SharedFolderMember {
+  /** The membership's id. */
+  id?: Id
   userId: Id
+  userName?: string
+  phone?: string
   [field: string]: unknown
+}
+
+/** A friend as the shared folders' member picker lists him. */
+export interface UserFriendRow {
+  userId: Id
+  userName?: string
+  phone?: string
 }
 
 export interface SharedFolderMembership {
@@ -583,11 +594,17 @@ export interface SharedFile {
   title: string
   floderId?: Id
   picUrl?: string
+  /** The uploader's name. */
+  createBy?: string
+  /** Who may delete the file. */
+  manageId?: Id
+  createTime?: string
   [field: string]: unknown
 }
 
 /** One upload group of a shared folder. */
 export interface SharedUploadGroup {
+  day?: string
   sharePhotoVoList?: SharedFile[]
   [field: string]: unknown
 }

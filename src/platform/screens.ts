@@ -34,11 +34,20 @@ if (__TEST_HARNESS__)
 
 const placeholder: Loader = () => import('./NotBuiltYet.vue').then((m) => m.default)
 
+// Twin screens are one file, which tells the twin it shows by its route path.
+const twins: Record<string, string> = {
+  '/thirdPages/drawingLibrary/level': '/thirdPages/contractLibrary/level',
+  '/thirdPages/drawingLibrary/detail': '/thirdPages/contractLibrary/detail',
+  '/thirdPages/sharedFile/secondFile': '/thirdPages/sharedFile/index',
+}
+
+const fileOf = (path: string) => `/src${twins[path] ?? path}.vue`
+
 export function screenLoader(path: string): Loader {
   if (path.startsWith(ARCHIVE)) return archive(path.slice(ARCHIVE.length))
-  return files[`/src${path}.vue`] ?? placeholder
+  return files[fileOf(path)] ?? placeholder
 }
 
 export function hasScreen(path: string): boolean {
-  return path.startsWith(ARCHIVE) || `/src${path}.vue` in files
+  return path.startsWith(ARCHIVE) || fileOf(path) in files
 }

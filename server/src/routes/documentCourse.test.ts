@@ -71,12 +71,15 @@ describe('POST /documentCourse/finalArchive', () => {
   it('archives a document sent to the user: out of his messages and waits, into his archive', async () => {
     await share()
     const [message] = (await messages(B)).rows
-    expect(await archive(B)).toEqual([])
+    // The seeded archive may hold his earlier documents; this one is not among them yet.
+    const before = await archive(B)
+    expect(before.map((r) => r.id)).not.toContain(docId)
     expect((await as.api(B, '/documentCourse/finalArchive', { id: message?.id })).code).toBe(200)
     expect((await messages(B)).total).toBe(0)
     expect(await waiting(B)).toEqual([])
     expect(await archive(B)).toEqual([
       expect.objectContaining({ id: docId, docType: 'visa', docSource: '1', docName: expect.any(String) }),
+      ...before,
     ])
     // Nothing to archive twice, and the receiver's archive is his own.
     expect((await as.api(B, '/documentCourse/finalArchive', { id: message?.id })).code).toBe(601)

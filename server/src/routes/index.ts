@@ -16,9 +16,11 @@ import { drawalRecordsRoutes } from './drawalRecords'
 import { feedbackRoutes } from './feedback'
 import { floderRoutes } from './floder'
 import { membershipConfigRoutes } from './membershipConfig'
+import { libraryFolderRoutes, libraryRoutes, libraryShareRoutes } from './libraries'
 import { photoFolderRoutes } from './floderPhoto'
 import { photoAlbumRoutes } from './photoAlbum'
 import { sealRoutes } from './seal/own'
+import { shareFloderRoutes } from './shareFloder'
 import { sealRightsRoutes } from './seal/rights'
 import { slideRoutes } from './slide'
 import { accountPublicRoutes, accountRoutes } from './wxUser/account'
@@ -63,6 +65,8 @@ export const families: RouteFamily[] = [
   { prefix: '/floder', access: 'user', build: photoFolderRoutes },
   { prefix: '/document', access: 'user', build: photoDocumentRoutes },
   { prefix: '/photoAlbum', access: 'user', build: photoAlbumRoutes },
+  { prefix: '/floder', access: 'user', build: libraryFolderRoutes },
+  { prefix: '/document', access: 'user', build: libraryShareRoutes },
   { prefix: '/floder', access: 'user', build: floderRoutes },
   { prefix: '/document', access: 'user', build: documentRoutes },
   { prefix: '/slide', access: 'public', build: slideRoutes },
@@ -72,6 +76,9 @@ export const families: RouteFamily[] = [
   { prefix: '/drawalRecords', access: 'user', build: drawalRecordsRoutes },
   { prefix: '/distribution', access: 'user', build: distributionRoutes },
   { prefix: '/wxUser', access: 'user', build: recommendRoutes },
+  { prefix: '/construct', access: 'user', build: libraryRoutes('construct') },
+  { prefix: '/drawing', access: 'user', build: libraryRoutes('drawing') },
+  { prefix: '/shareFloder', access: 'user', build: shareFloderRoutes },
 ]
 
 /**

@@ -38,34 +38,41 @@ export function wxUserFriendsRoutes({ store }: Deps) {
       .filter((u): u is UserRow => !!u)
       .map((u) => toFriendRecord(store, u))
 
-  return new Hono<UserEnv>()
-    .get('/listDept', valid('query', listDeptQuery), (c) => {
-      const { organId, pageNum, pageSize } = c.req.valid('query')
-      if (organId !== undefined) {
-        const rows = departmentsOf(store, organId)
+  return (
+    new Hono<UserEnv>()
+      .get('/listDept', valid('query', listDeptQuery), (c) => {
+        const { organId, pageNum, pageSize } = c.req.valid('query')
+        if (organId !== undefined) {
+          const rows = departmentsOf(store, organId)
+          return c.json(page(slice(rows, pageNum, pageSize), rows.length))
+        }
+        // The user's own organisation comes first. The backend's total counts one row more than it lists,
+        // and the app pages from total - 1.
+        const own = store.users.get(c.var.userId)?.organId ?? null
+        const all = organisations(store)
+        const rows = [...all.filter((o) => o.deptId === own), ...all.filter((o) => o.deptId !== own)]
+        return c.json(page(slice(rows, pageNum, pageSize).map(organisationRow), rows.length + 1))
+      })
+      .get('/listFriends', valid('query', listFriendsQuery), (c) => {
+        const { deptId, organId, pageNum, pageSize } = c.req.valid('query')
+        if (deptId === undefined) {
+          const rows = friendsOf(c.var.userId)
+          return c.json(page(slice(rows, pageNum, pageSize), rows.length))
+        }
+        const inOrganisation = organId === undefined || organisationOf(store, deptId)?.deptId === organId
+        const rows = inOrganisation
+          ? [...store.users.values()]
+              .filter((u) => u.deptId === deptId)
+              .sort((a, b) => a.id - b.id)
+              .map((u) => toFriendRecord(store, u))
+          : []
         return c.json(page(slice(rows, pageNum, pageSize), rows.length))
-      }
-      // The user's own organisation comes first. The backend's total counts one row more than it lists,
-      // and the app pages from total - 1.
-      const own = store.users.get(c.var.userId)?.organId ?? null
-      const all = organisations(store)
-      const rows = [...all.filter((o) => o.deptId === own), ...all.filter((o) => o.deptId !== own)]
-      return c.json(page(slice(rows, pageNum, pageSize).map(organisationRow), rows.length + 1))
-    })
-    .get('/listFriends', valid('query', listFriendsQuery), (c) => {
-      const { deptId, organId, pageNum, pageSize } = c.req.valid('query')
-      if (deptId === undefined) {
-        const rows = friendsOf(c.var.userId)
-        return c.json(page(slice(rows, pageNum, pageSize), rows.length))
-      }
-      const inOrganisation = organId === undefined || organisationOf(store, deptId)?.deptId === organId
-      const rows = inOrganisation
-        ? [...store.users.values()]
-            .filter((u) => u.deptId === deptId)
-            .sort((a, b) => a.id - b.id)
-            .map((u) => toFriendRecord(store, u))
-        : []
-      return c.json(page(slice(rows, pageNum, pageSize), rows.length))
-    })
-    .get('/userFriends', (c) => c.json(ok(friendsOf(c.var.userId))))
+      })
+      // The shared-folder member picker reads friends as {userId, userName, phone}.
+      .get('/userFriends', (c) =>
+        c.json(
+          ok(friendsOf(c.var.userId).map((f) => ({ userId: f.id, userName: f.nickName, phone: f.phone }))),
+        ),
+      )
+  )
 }

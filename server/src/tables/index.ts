@@ -12,8 +12,10 @@ import { fileTable } from './files'
 import { friendTables } from './friends'
 import { membershipTables } from './membership'
 import { personalTables } from './personal'
+import { libraryTables } from './libraries'
 import { photoAlbumTables } from './photoAlbum'
 import { sealTables } from './seals'
+import { sharedFolderTables } from './sharedFolders'
 import { signInThrottle } from './signInThrottle'
 import { smsCodeTables } from './smsCodes'
 
@@ -48,4 +50,6 @@ export const tableRegistry = {
   moduleOrders: () => moduleOrders(),
   courses: () => courseTables(),
   membership: () => membershipTables(),
+  libraries: () => libraryTables(),
+  sharedFolders: () => sharedFolderTables(),
 } satisfies Record<string, TableBuilder>

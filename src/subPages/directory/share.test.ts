@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/pageStack'
 import { screenCard, wechatStandIn } from '@/platform/wechat'
-import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
+import { failure, ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import platformCalls from '@/utils/platformCalls'
 
 const USER = { id: 9, nickName: '孙丽' }
@@ -34,6 +34,8 @@ async function open(path: string, answers: Answers = {}) {
       'GET /document/getFileListByIds': ok(DOCS),
       'GET /construct/4': ok(ENTRY),
       'GET /drawing/4': ok({ ...ENTRY, title: '首层平面图.png|2' }),
+      // The folders of the library a saved entry leads to.
+      'GET /floder/pageList': page([]),
       ...answers,
     },
   })
@@ -170,14 +172,19 @@ describe('the received-share page', () => {
       { id: '4' },
       '/thirdPages/contractLibrary/level?type=construct',
     ],
-  ])('"存档" of %s saves it, shows "保存成功" and goes on', async (_case, path, operation, body, next) => {
-    await open(path, { [operation]: ok(null) })
-    expect(screen.top().text()).toContain('好友的分享')
-    await button('存档').trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.fullPath ?? '').toBe(next), { timeout: LEAVES })
-    expect(screen.requests(operation).map((r) => r.data)).toEqual([body])
-    expect(toast).toHaveBeenCalledWith('保存成功')
-  })
+  ])(
+    '"存档" of %s saves it, shows "保存成功" and goes on',
+    async (_case, path, operation, body, next) => {
+      await open(path, { [operation]: ok(null) })
+      expect(screen.top().text()).toContain('好友的分享')
+      await button('存档').trigger('click')
+      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.fullPath ?? '').toBe(next), { timeout: LEAVES })
+      expect(screen.requests(operation).map((r) => r.data)).toEqual([body])
+      expect(toast).toHaveBeenCalledWith('保存成功')
+      // The library screens it goes on to are real screens, compiled at their first open.
+    },
+    LEAVES + 5_000,
+  )
 
   it('a drawing card shows its one entry with the document icon of an image name', async () => {
     await open('/subPages/directory/beShare?companyId=3&itemId=4&type=8&level=8')
