@@ -1,11 +1,12 @@
 // The summing reports and the approvals on the create and detail screens: the marketing daily's totals
 // as its author types, sent on to a receiver; a cost report's contracts and line sums, stored without a
-// screen-only key; a stored approval whose start lies after its end cannot be saved again.
+// screen-only key; lines a receiver appends to a sent daily on the shared detail screen; a stored
+// approval whose start lies after its end cannot be saved again.
 import type { Page } from '@playwright/test'
 import { expect, signInAs, test, topScreen, type Backend } from './fixtures'
 import { A, B, action, lastSharedId, openCreate, pickFriend, toast } from './document-road'
-import { item, pick } from './formHarness'
-import { closeAll, personAt } from './people'
+import { item, pick, pickSalesType } from './formHarness'
+import { closeAll, personAt, settledShot } from './people'
 
 const UNIT = '金陵云澜置业有限公司'
 const PROJECT = '云澜·滨江花园一期'
@@ -20,11 +21,8 @@ async function saveLater(page: Page, backend: Backend): Promise<{ docId: number;
   return { docId: answer.data.docId, body: (await backend.last('/document/add'))?.body }
 }
 
-test('a marketing daily: the day totals follow each amount at once; sent, the receiver sees the lines', async ({
-  page,
-  backend,
-  browser,
-}, info) => {
+/** A fills a marketing daily of two lines, watching the day total follow, and sends it to 李娜. */
+async function sendDaily(page: Page, backend: Backend): Promise<number> {
   await signInAs(page, backend, A)
   await openCreate(page, 'marketingDaily')
   await pick(page, '接收单位', UNIT)
@@ -40,13 +38,81 @@ test('a marketing daily: the day totals follow each amount at once; sent, the re
   await action(page, '发送至').click()
   await pickFriend(page, '李娜')
   await expect(toast(page, '分享成功,即将跳转..')).toBeVisible()
-  const id = await lastSharedId(backend)
+  return lastSharedId(backend)
+}
 
+test('a marketing daily: totals follow each amount; sent, the receiver appends typed lines; a refusal keeps them', async ({
+  page,
+  backend,
+  browser,
+}, info) => {
+  const id = await sendDaily(page, backend)
   const receiver = await personAt(browser, backend, B, info)
-  await receiver.page.goto(`/subPages/directory/detail?id=${id}`)
-  await expect(topScreen(receiver.page).getByTestId('sales-line')).toHaveCount(2)
-  await expect(item(receiver.page, '今日总销售金额')).toContainText('0.3')
-  await expect(topScreen(receiver.page).getByTestId('amount-input-moneyAmount')).toHaveCount(0)
+  const bp = receiver.page
+  const lines = topScreen(bp).getByTestId('sales-line')
+  await bp.goto(`/subPages/directory/detail?id=${id}`)
+  await expect(lines).toHaveCount(2)
+  await expect(item(bp, '今日总销售金额')).toContainText('0.3')
+  await expect(topScreen(bp).getByTestId('amount-input-moneyAmount')).toHaveCount(0)
+
+  // On the shared detail, read-only as well, he appends lines of his own.
+  await bp.goto(`/subPages/directory/shareDetail?id=${id}&courseType=1`)
+  await expect(lines).toHaveCount(2)
+  await expect(item(bp, '今日总销售金额')).toContainText('0.3')
+  await expect(topScreen(bp).getByTestId('amount-input-moneyAmount')).toHaveCount(0)
+  const sheet = bp.getByTestId('append-sheet')
+  const rows = sheet.getByTestId('sales-line')
+  const appends: string[] = []
+  bp.on(
+    'request',
+    (r) =>
+      void (r.method() === 'POST' && r.url().includes('/document/appendMarketing') && appends.push(r.url())),
+  )
+  await topScreen(bp).getByTestId('record-add').click()
+  await expect(rows).toHaveCount(1)
+
+  // The first row has no type yet: refused before any post, the sheet stays.
+  await sheet.getByTestId('append-confirm').click()
+  await expect(toast(bp, '请选择名称类型')).toBeVisible()
+  await expect(sheet).toBeVisible()
+  expect(appends).toEqual([])
+
+  const fill = async (at: number, type: string, name: string, amount: string) => {
+    await pickSalesType(bp, rows.nth(at), type)
+    await rows.nth(at).getByTestId('sales-line-name').locator('input').fill(name)
+    await rows.nth(at).getByTestId('amount-input-moneyAmount').locator('input').fill(amount)
+  }
+  await fill(0, '部门', '华东销售部', '12.5')
+  await sheet.getByTestId('append-add').click()
+  await fill(1, '人员', '赵敏', '3')
+  await sheet.getByTestId('append-confirm').click()
+  await expect(sheet).toBeHidden()
+  const posted = (await backend.last('/document/appendMarketing'))?.body as Record<string, unknown>[]
+  expect(posted).toEqual([
+    expect.objectContaining({ docId: id, type: '1', name: '华东销售部', moneyAmount: '12.5' }),
+    expect.objectContaining({ docId: id, type: '2', name: '赵敏', moneyAmount: '3' }),
+  ])
+  // Reloaded from the stand-in: the form shows the stored lines and the appended ones.
+  await expect(lines).toHaveCount(4)
+  await expect(lines.nth(2)).toContainText('华东销售部')
+  await expect(lines.nth(2).getByTestId('amount-moneyAmount')).toHaveText('12.5')
+  await expect(lines.nth(3)).toContainText('赵敏')
+  await expect(lines.nth(3)).toContainText('人员')
+
+  // A refused append shows the stand-in's message and keeps the typed row; nothing is added.
+  await topScreen(bp).getByTestId('record-add').click()
+  await expect(rows).toHaveCount(1)
+  await fill(0, '人员', '周芷若', '7')
+  await backend.fail({ path: '/document/appendMarketing', code: 601, msg: '日报已锁定，无法追加' })
+  await sheet.getByTestId('append-confirm').click()
+  await expect(toast(bp, '日报已锁定，无法追加')).toBeVisible()
+  expect(appends).toHaveLength(2)
+  await expect(sheet).toBeVisible()
+  await expect(rows.nth(0).getByTestId('sales-line-name').locator('input')).toHaveValue('周芷若')
+  await expect(rows.nth(0).getByTestId('amount-input-moneyAmount').locator('input')).toHaveValue('7')
+  await expect(rows.nth(0).getByTestId('sales-line-type').locator('input')).toHaveValue('人员')
+  await expect(lines).toHaveCount(4)
+  await settledShot(bp, info, 'append-refused')
   await closeAll([receiver])
 })
 

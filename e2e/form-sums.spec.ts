@@ -3,16 +3,10 @@
 // attendee signatures, and a start that must come before a loaded end.
 import type { Page } from '@playwright/test'
 import { expect, test, topScreen } from './fixtures'
-import { AUTHOR, RECEIVER, getForm, item, openForm, pick, toast } from './formHarness'
+import { AUTHOR, RECEIVER, getForm, item, openForm, pick, pickSalesType, toast } from './formHarness'
 
 const sheet = (page: Page) => page.getByTestId('append-sheet')
 const given = (form: Record<string, unknown>) => `form=${encodeURIComponent(JSON.stringify(form))}`
-
-async function pickType(page: Page, scope: ReturnType<Page['locator']>, label: string): Promise<void> {
-  await scope.getByTestId('sales-line-type').locator('.van-field').click()
-  await page.locator('.van-picker-column__item', { hasText: label }).click()
-  await page.locator('.van-picker__confirm').click()
-}
 
 test.describe('the marketing daily', () => {
   test('the day totals follow each typed amount at once', async ({ page, backend }) => {
@@ -40,7 +34,7 @@ test.describe('the marketing daily', () => {
     await expect(toast(page, '请选择名称类型')).toBeVisible()
     await expect(sheet(page)).toBeVisible()
 
-    await pickType(page, sheet(page), '人员')
+    await pickSalesType(page, sheet(page), '人员')
     await sheet(page).getByTestId('sales-line-name').locator('input').fill('赵敏')
     await sheet(page).getByTestId('amount-input-sum').locator('input').fill('4')
 

@@ -1,5 +1,5 @@
 // The document forms in the form harness case: opening one as a host would, and the user's moves.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, signInAs, topScreen, type Backend } from './fixtures'
 
 export const AUTHOR = '13800000001' // 张伟, who wrote the seeded documents
@@ -26,6 +26,14 @@ export async function pick(page: Page, label: string, option: string): Promise<v
   await page.locator('.van-picker-column__item', { hasText: option }).click()
   await page.locator('.van-picker__confirm').click()
   await expect(item(page, label).locator('input')).toHaveValue(option)
+}
+
+/** The type select of a sales line within the scope ("部门" or "人员"). */
+export async function pickSalesType(page: Page, scope: Locator, label: string): Promise<void> {
+  await scope.getByTestId('sales-line-type').locator('.van-field').click()
+  await page.locator('.van-picker-column__item', { hasText: label }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(scope.getByTestId('sales-line-type').locator('input')).toHaveValue(label)
 }
 
 /** Opens a select; an empty list (still loading) answers "暂无选项" and is tapped again. */
