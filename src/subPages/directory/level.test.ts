@@ -64,8 +64,10 @@ describe('the folder browser', () => {
   })
 
   it('opens a document on the detail screen, or as a folder of its files in cloud-storage mode', async () => {
+    // The detail screen finds its document, so it stays on screen for the check.
     await open('type=visa&level=4&companyId=1&itemId=2&docSource=0', {
       'GET /document/pageList': page([doc(7)]),
+      'GET /document/docInfo/7': ok(doc(7)),
     })
     await screen?.top().find('[data-testid="dir-item"]').trigger('click')
     await arrived('/subPages/directory/detail')
