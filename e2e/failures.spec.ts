@@ -57,9 +57,17 @@ test('a failed second page of a department keeps the first and is asked again', 
   await expect(footer).toHaveAttribute('data-status', 'loadmore')
   await expect(rows).toHaveCount(15)
 
-  await topScreen(page).evaluate((el) => el.scrollTo(0, 0))
-  await scrollToBottom()
-  await expect(rows).toHaveCount(16)
+  // The list asks again only when the bottom is newly reached: the page must see it leave the bottom first.
+  await expect
+    .poll(async () => {
+      await topScreen(page).evaluate(async (el) => {
+        el.scrollTo(0, 0)
+        await new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown)))
+        el.scrollTo(0, el.scrollHeight)
+      })
+      return rows.count()
+    })
+    .toBe(16)
   await expect(footer).toHaveAttribute('data-status', 'nomore')
 })
 
