@@ -157,6 +157,13 @@ test.describe('the watermark', () => {
     await expect(page.getByRole('button', { name: '停止录像' })).toBeVisible()
     await page.clock.runFor(1000)
     await expect(page.getByTestId('record-seconds')).toHaveText('00:01')
+    // The page's clock is fake but the recorder is not: let it record half a second of real picture
+    // (the preview's media time runs on), so the stop has data to save.
+    const preview = page.locator('.camera-screen__preview')
+    const begun = await preview.evaluate((video: HTMLVideoElement) => video.currentTime)
+    await expect
+      .poll(() => preview.evaluate((video: HTMLVideoElement) => video.currentTime))
+      .toBeGreaterThan(begun + 0.5)
     await page.clock.runFor(29000)
     await expect(page.getByTestId('record-seconds')).toHaveText('00:30')
     await expect(page.getByRole('button', { name: '录像', exact: true })).toBeVisible()
