@@ -26,13 +26,14 @@ const files = {
 // Every screen of the archive loads through a module of its own (see there why).
 const ARCHIVE = '/thirdPages/archivedFile/'
 const archive: (name: string) => Loader = (name) => () =>
-  import('@/thirdPages/archivedFile/screens').then((m) => (m.archiveScreens[name] ?? placeholder)())
+  import('@/thirdPages/archivedFile/screens').then((m) => (m.archiveScreens[name] ?? missing)())
 
 if (__TEST_HARNESS__)
   files['/src/__harness__/index.vue'] = () =>
     import('@/test/harness/HarnessScreen.vue').then((m) => m.default)
 
-const placeholder: Loader = () => import('./NotBuiltYet.vue').then((m) => m.default)
+// Every route has its file; a path without one fails as a screen whose file could not be loaded.
+const missing: Loader = () => Promise.reject(new Error('页面文件不存在'))
 
 // Twin screens are one file, which tells the twin it shows by its route path.
 const twins: Record<string, string> = {
@@ -45,7 +46,7 @@ const fileOf = (path: string) => `/src${twins[path] ?? path}.vue`
 
 export function screenLoader(path: string): Loader {
   if (path.startsWith(ARCHIVE)) return archive(path.slice(ARCHIVE.length))
-  return files[fileOf(path)] ?? placeholder
+  return files[fileOf(path)] ?? missing
 }
 
 export function hasScreen(path: string): boolean {

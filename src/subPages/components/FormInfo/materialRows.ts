@@ -2,7 +2,7 @@
 import type { FieldDef } from '../DocumentForm/types'
 import { input } from '../DocumentForm/fields'
 
-/** Its name (the row's heading labels it), its specification and its quantity, any text. */
+/** Its name (the row's heading labels it), its model and its quantity, any text. */
 export const MATERIAL: FieldDef[] = [
   { prop: 'name', label: '', control: 'input' },
   input('model', '规格型号'),
