@@ -7,7 +7,7 @@ import { FORM_LOAD, FORM_USER, formAnswers, renderForm } from '@/test/documentFo
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { failure, renderScreen } from '@/test/renderScreen'
 import platformCalls from '@/utils/platformCalls'
-import { docTypeRow, docTypeTable } from './docTypeTable'
+import { FIXED_TYPES, docTypeRow, docTypeTable } from './docTypeTable'
 
 const TIME = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 const PICKED = { parentFloderId: 11, receiveUnit: '', floderId: 21, itemName: '' }
@@ -505,6 +505,14 @@ describe('the rows of the table', { timeout: 2 * FORM_LOAD }, () => {
     expect(keys((row) => row.sharedUpdate)).toEqual(['marketingDaily'])
     expect(keys((row) => row.attendees)).toEqual(['safetyEducation', 'technicalDisclosure'])
     expect(keys((row) => row.actualTimes)).toEqual(['deliverNode'])
+    expect(FIXED_TYPES).toEqual(keys((row) => row.fixed))
+  })
+
+  it.each(docTypeTable)('$key: its form is named and takes its properties as its row says', async (row) => {
+    const form = (await row.load()).default as { name?: string; props: Record<string, unknown> }
+    expect(form.name).toBe(row.component)
+    expect('docType' in form.props).toBe(!row.fixed)
+    expect('reportUnit' in form.props).toBe(!row.noReportUnit)
   })
 
   it.each(['', 'caseal', 'Visa', 'unknownType'])(

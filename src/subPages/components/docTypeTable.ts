@@ -7,10 +7,13 @@ import type { FormFamily } from './DocumentForm/types'
 
 export interface DocTypeRow {
   key: DocTypeKey
-  /** The form component's name. */
+  /** The form component's name, which `defineDocumentForm` gives it. */
   component: string
   family: FormFamily
-  /** A fixed-type form keeps its key itself: no `docType` is passed to it. */
+  /**
+   * A fixed-type form keeps its key itself: it takes no `docType`, and the hosts pass none. The archive's
+   * detail screen shows these with its first-generation footer (`FIXED_TYPES`).
+   */
   fixed?: boolean
   /** The hosts pass no `reportUnit`. */
   noReportUnit?: boolean
@@ -32,12 +35,6 @@ export interface DocTypeRow {
 
 type Loaded = Promise<{ default: Component }>
 
-type LaterRow = [
-  key: DocTypeKey,
-  component: string,
-  flags: Pick<DocTypeRow, 'family' | 'load'> & Partial<DocTypeRow>,
-]
-
 /** One form of a module that holds a family's forms by type key. */
 function formOf<K extends string>(
   module: () => Promise<Record<string, unknown>>,
@@ -58,100 +55,6 @@ const purchases = () => import('./ScondForm/PurchaseRequisitions')
 const logs = () => import('./LogForm/constructionLog')
 const siteRecords = () => import('./LogForm/siteRecords')
 const workers = () => import('./LogForm/workerDepot')
-
-const single = (load: () => Loaded): Pick<DocTypeRow, 'family' | 'load'> => ({ family: 'single', load })
-const rows = (load: () => Loaded): Pick<DocTypeRow, 'family' | 'load'> => ({ family: 'rows', load })
-/** A single-content form whose detail hosts rebuild `contentFiles`. */
-const withFiles = (load: () => Loaded, flags: Partial<DocTypeRow> = {}) => ({
-  contentFiles: true,
-  ...flags,
-  ...single(load),
-})
-
-// Rows 18 to 42.
-const later: LaterRow[] = [
-  [
-    'marketingDaily',
-    'MarketingDaily',
-    withFiles(() => import('./ScondForm/MarketingDaily'), { sharedUpdate: true }),
-  ],
-  ['costReport', 'MonthlyCostReport', withFiles(() => import('./ScondForm/MonthlyCostReport'))],
-  [
-    'purchaseRequirement',
-    'PurchaseRequisitions',
-    rows(formOf(purchases, 'purchaseForms', 'purchaseRequirement')),
-  ],
-  ['projectApproval', 'ProjectApproval', withFiles(() => import('./ScondForm/ProjectApproval'))],
-  [
-    'reportRequest',
-    'ReportRequest',
-    withFiles(formOf(reportRequests, 'reportRequestForms', 'reportRequest')),
-  ],
-  [
-    'constructionApproval',
-    'ConstructionScheme',
-    withFiles(formOf(reportRequests, 'reportRequestForms', 'constructionApproval')),
-  ],
-  [
-    'constructionPlan',
-    'ConstructionProgress',
-    withFiles(formOf(reportRequests, 'reportRequestForms', 'constructionPlan')),
-  ],
-  [
-    'drawingsSubmission',
-    'JointCheckingDraw',
-    withFiles(formOf(reportRequests, 'reportRequestForms', 'drawingsSubmission')),
-  ],
-  ['fundingPlan', 'FundPlan', withFiles(() => import('./ScondForm/FundPlan'))],
-  ['CASeal', 'ContractApprove', withFiles(() => import('./ScondForm/ContractApprove'))],
-  [
-    'constructionSamples',
-    'ConstructionTemplate',
-    rows(formOf(purchases, 'purchaseForms', 'constructionSamples')),
-  ],
-  [
-    'materialApplication',
-    'CollectionMaterials',
-    rows(formOf(purchases, 'purchaseForms', 'materialApplication')),
-  ],
-  ['pricingApproval', 'PricingApproval', withFiles(() => import('./ScondForm/PricingApproval'))],
-  ['schemesDrawings', 'PlanningProgram', withFiles(() => import('./ScondForm/PlanningProgram'))],
-  [
-    'settlementInformation',
-    'ProjectSettlement',
-    withFiles(formOf(siteRecords, 'siteRecordForms', 'settlementInformation')),
-  ],
-  ['supervisionLog', 'SupervisionLog', rows(formOf(logs, 'logForms', 'supervisionLog'))],
-  ['constructionLog', 'ConstructionLog', rows(formOf(logs, 'logForms', 'constructionLog'))],
-  ['rightsProtection', 'ProtectRights', rows(formOf(workers, 'ProtectRights'))],
-  ['stationRecords', 'SupervisionSideStation', rows(formOf(logs, 'logForms', 'stationRecords'))],
-  ['workerPool', 'WorkerDepot', rows(formOf(workers, 'WorkerDepot'))],
-  [
-    'safetyEducation',
-    'SafetyEducation',
-    withFiles(() => import('./LogForm/SafetyEducation'), { attendees: true }),
-  ],
-  [
-    'materialWitness',
-    'MaterialWitness',
-    withFiles(formOf(siteRecords, 'siteRecordForms', 'materialWitness')),
-  ],
-  [
-    'technicalDisclosure',
-    'TechnicalDisclosure',
-    withFiles(() => import('./LogForm/TechnicalDisclosure'), { attendees: true }),
-  ],
-  [
-    'employmentRecord',
-    'EmploymentRecord',
-    withFiles(formOf(siteRecords, 'siteRecordForms', 'employmentRecord')),
-  ],
-  [
-    'mechanicalRecord',
-    'MachineServiceRecord',
-    withFiles(formOf(siteRecords, 'siteRecordForms', 'mechanicalRecord')),
-  ],
-]
 
 export const docTypeTable: DocTypeRow[] = [
   {
@@ -269,12 +172,193 @@ export const docTypeTable: DocTypeRow[] = [
     family: 'rows',
     load: () => import('./FormInfo/MaterialSupplyPurchasing'),
   },
-  ...later.map(([key, component, flags]) => ({ key, component, ...flags })),
+  {
+    key: 'marketingDaily',
+    component: 'MarketingDaily',
+    family: 'single',
+    contentFiles: true,
+    sharedUpdate: true,
+    load: () => import('./ScondForm/MarketingDaily'),
+  },
+  {
+    key: 'costReport',
+    component: 'MonthlyCostReport',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./ScondForm/MonthlyCostReport'),
+  },
+  {
+    key: 'purchaseRequirement',
+    component: 'PurchaseRequisitions',
+    family: 'rows',
+    load: formOf(purchases, 'purchaseForms', 'purchaseRequirement'),
+  },
+  {
+    key: 'projectApproval',
+    component: 'ProjectApproval',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./ScondForm/ProjectApproval'),
+  },
+  {
+    key: 'reportRequest',
+    component: 'ReportRequest',
+    family: 'single',
+    contentFiles: true,
+    load: formOf(reportRequests, 'reportRequestForms', 'reportRequest'),
+  },
+  {
+    key: 'constructionApproval',
+    component: 'ConstructionScheme',
+    family: 'single',
+    contentFiles: true,
+    load: formOf(reportRequests, 'reportRequestForms', 'constructionApproval'),
+  },
+  {
+    key: 'constructionPlan',
+    component: 'ConstructionProgress',
+    family: 'single',
+    contentFiles: true,
+    load: formOf(reportRequests, 'reportRequestForms', 'constructionPlan'),
+  },
+  {
+    key: 'drawingsSubmission',
+    component: 'JointCheckingDraw',
+    family: 'single',
+    contentFiles: true,
+    load: formOf(reportRequests, 'reportRequestForms', 'drawingsSubmission'),
+  },
+  {
+    key: 'fundingPlan',
+    component: 'FundPlan',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./ScondForm/FundPlan'),
+  },
+  {
+    key: 'CASeal',
+    component: 'ContractApprove',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./ScondForm/ContractApprove'),
+  },
+  {
+    key: 'constructionSamples',
+    component: 'ConstructionTemplate',
+    family: 'rows',
+    load: formOf(purchases, 'purchaseForms', 'constructionSamples'),
+  },
+  {
+    key: 'materialApplication',
+    component: 'CollectionMaterials',
+    family: 'rows',
+    load: formOf(purchases, 'purchaseForms', 'materialApplication'),
+  },
+  {
+    key: 'pricingApproval',
+    component: 'PricingApproval',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./ScondForm/PricingApproval'),
+  },
+  {
+    key: 'schemesDrawings',
+    component: 'PlanningProgram',
+    family: 'single',
+    contentFiles: true,
+    load: () => import('./ScondForm/PlanningProgram'),
+  },
+  {
+    key: 'settlementInformation',
+    component: 'ProjectSettlement',
+    family: 'single',
+    contentFiles: true,
+    load: formOf(siteRecords, 'siteRecordForms', 'settlementInformation'),
+  },
+  {
+    key: 'supervisionLog',
+    component: 'SupervisionLog',
+    family: 'rows',
+    load: formOf(logs, 'logForms', 'supervisionLog'),
+  },
+  {
+    key: 'constructionLog',
+    component: 'ConstructionLog',
+    family: 'rows',
+    load: formOf(logs, 'logForms', 'constructionLog'),
+  },
+  {
+    key: 'rightsProtection',
+    component: 'ProtectRights',
+    family: 'rows',
+    load: formOf(workers, 'ProtectRights'),
+  },
+  {
+    key: 'stationRecords',
+    component: 'SupervisionSideStation',
+    family: 'rows',
+    load: formOf(logs, 'logForms', 'stationRecords'),
+  },
+  {
+    key: 'workerPool',
+    component: 'WorkerDepot',
+    family: 'rows',
+    load: formOf(workers, 'WorkerDepot'),
+  },
+  {
+    key: 'safetyEducation',
+    component: 'SafetyEducation',
+    family: 'single',
+    contentFiles: true,
+    attendees: true,
+    load: () => import('./LogForm/SafetyEducation'),
+  },
+  {
+    key: 'materialWitness',
+    component: 'MaterialWitness',
+    family: 'single',
+    contentFiles: true,
+    load: formOf(siteRecords, 'siteRecordForms', 'materialWitness'),
+  },
+  {
+    key: 'technicalDisclosure',
+    component: 'TechnicalDisclosure',
+    family: 'single',
+    contentFiles: true,
+    attendees: true,
+    load: () => import('./LogForm/TechnicalDisclosure'),
+  },
+  {
+    key: 'employmentRecord',
+    component: 'EmploymentRecord',
+    family: 'single',
+    contentFiles: true,
+    load: formOf(siteRecords, 'siteRecordForms', 'employmentRecord'),
+  },
+  {
+    key: 'mechanicalRecord',
+    component: 'MachineServiceRecord',
+    family: 'single',
+    contentFiles: true,
+    load: formOf(siteRecords, 'siteRecordForms', 'mechanicalRecord'),
+  },
 ]
 
 export function docTypeRow(type: unknown): DocTypeRow | undefined {
   return docTypeTable.find((row) => row.key === type)
 }
+
+/** The row of a key the code names itself (a form's own module): every key has one. */
+export function rowOfKey(key: DocTypeKey): DocTypeRow {
+  const row = docTypeRow(key)
+  if (!row) throw new Error(`no row for the document type ${key}`)
+  return row
+}
+
+/** The fixed-type keys, in the table's order. */
+export const FIXED_TYPES: readonly DocTypeKey[] = docTypeTable
+  .filter((row) => row.fixed)
+  .map((row) => row.key)
 
 /** A stored document as the detail screens hand it to its form. */
 export function storedForForm(row: DocTypeRow, doc: DocumentRecord): DocumentRecord {

@@ -10,11 +10,11 @@ import platformCalls from '@/utils/platformCalls'
 import { defineDocumentForm } from './defineDocumentForm'
 import type { DocumentFormCalls } from './contract'
 
+// A fixed type's key, over a definition of the test's own.
 const Probe = defineDocumentForm(
-  'Probe',
+  'rectification',
   {
     family: 'rows',
-    docType: 'probe',
     head: [],
     rows: { title: '. 记录', read: [] },
     defaults: ({ props }) => ({ createBy: props.createBy }),
@@ -58,9 +58,9 @@ describe('defineDocumentForm', () => {
     await flushPromises()
     const calls = wrapper.vm as unknown as DocumentFormCalls
     await expect(calls.getFeedbackForm?.()).resolves.toEqual(['sign.png'])
-    expect(await calls.getForm()).toMatchObject({ docType: 'probe', createBy: '张伟' })
+    expect(await calls.getForm()).toMatchObject({ docType: 'rectification', createBy: '张伟' })
     expect(wrapper.sent.find((r) => r.url.includes('/floder/listCompany'))?.params).toEqual({
-      folderType: 'probe',
+      folderType: 'rectification',
     })
     wrapper.unmount()
   })

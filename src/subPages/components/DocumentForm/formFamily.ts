@@ -1,12 +1,13 @@
-// Forms that differ only in data: one table of variants, one definition built from each, one named
-// component per type key.
+// Forms that differ only in data: one table of variants by type key, one definition built from each, one
+// form component per key.
+import type { DocTypeKey } from '@/api/docTypeKeys'
 import { defineDocumentForm, type FormExtension } from './defineDocumentForm'
 import type { FormDefinition } from './types'
 
-export function formFamily<K extends string, V extends { name: string }>(
+export function formFamily<K extends DocTypeKey, V>(
   variants: Record<K, V>,
   definitionOf: (variant: V) => FormDefinition,
-  extensionOf?: (variant: V) => FormExtension,
+  extensionOf?: (variant: V, key: K) => FormExtension,
 ) {
   const keys = Object.keys(variants) as K[]
   const definitions = Object.fromEntries(keys.map((key) => [key, definitionOf(variants[key])])) as Record<
@@ -14,10 +15,7 @@ export function formFamily<K extends string, V extends { name: string }>(
     FormDefinition
   >
   const forms = Object.fromEntries(
-    keys.map((key) => [
-      key,
-      defineDocumentForm(variants[key].name, definitions[key], extensionOf?.(variants[key])),
-    ]),
+    keys.map((key) => [key, defineDocumentForm(key, definitions[key], extensionOf?.(variants[key], key))]),
   ) as Record<K, ReturnType<typeof defineDocumentForm>>
   return { definitions, forms }
 }

@@ -1,5 +1,5 @@
 // What a document type is made of: its fields, its rows, its defaults and its extra rules.
-import type { DictionaryEntry, UserInfo } from '@/api/types'
+import type { DictionaryEntry, FormRecord, UserInfo } from '@/api/types'
 import type { UploadFileEntry } from '@/components/CustomUpload/types'
 import type { FormRules } from '@/components/FormItem/formModel'
 
@@ -86,8 +86,6 @@ export type HostProps = Readonly<Record<string, unknown>>
 /** A type of document: data read by the frame. */
 export interface FormDefinition {
   family: FormFamily
-  /** The key of a fixed-type form; the others take the `docType` property. */
-  docType?: string
   /** The unit item's label ("接收单位") and the button that switches it to a typed name ("新建单位"). */
   unitLabel?: string
   newUnitLabel?: string
@@ -149,4 +147,5 @@ export interface RowReply {
   [field: string]: unknown
 }
 
-export type FormModel = Record<string, unknown>
+/** A form's record while it is edited: what it hands to its host, the wire's `FormRecord`. */
+export type FormModel = FormRecord

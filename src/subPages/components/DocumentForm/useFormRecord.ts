@@ -54,7 +54,7 @@ export function dictionariesOf(definition: FormDefinition): string[] {
 
 export function useFormRecord(options: FormRecordOptions) {
   const { definition, props, form, rules, formRef, units } = options
-  const docType = computed(() => definition.docType ?? props.docType)
+  const docType = computed(() => props.docType)
   const dictionaries = ref<Record<string, DictionaryEntry[]>>({})
   const dictTypes = dictionariesOf(definition)
   const latestLists = latestRequest()

@@ -3,7 +3,8 @@
 import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { SERIAL, body, input, text } from '../DocumentForm/fields'
 import type { FormDefinition } from '../DocumentForm/types'
-import { INSPECTION, typeRules, typeSelect } from './fixedType'
+import { typeRules, typeSelect } from '../DocumentForm/typeSelect'
+import { INSPECTION } from './inspection'
 
 /** The deadline in days: "1" to "50". */
 export const rectifyDeadlineList = Array.from({ length: 50 }, (_, i) => {
@@ -25,7 +26,6 @@ export function rectificationReplyLink(props: Readonly<Record<string, unknown>>)
 
 export const abarbeitungForm: FormDefinition = {
   family: 'rows',
-  docType: 'rectification',
   head: [
     input('docTitle', '检查标题'),
     ...typeSelect('检查类型', 'rectification', { value: '6', label: '其他检查类型' }),
@@ -59,8 +59,7 @@ export const abarbeitungForm: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('AbarbeitungForm', abarbeitungForm, {
-  omit: ['docType'],
+export default defineDocumentForm('rectification', abarbeitungForm, {
   props: {
     recordReplyShow: { type: Boolean, default: true },
     courseType: { type: [String, Number], default: 1 },

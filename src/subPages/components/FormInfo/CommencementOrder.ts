@@ -29,4 +29,4 @@ export const commencementOrder: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('CommencementOrder', commencementOrder)
+export default defineDocumentForm('commencementOrder', commencementOrder)

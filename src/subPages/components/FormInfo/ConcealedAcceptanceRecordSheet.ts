@@ -9,4 +9,4 @@ export const concealedAcceptanceRecordSheet: FormDefinition = acceptanceSheet({
   opinion: body('docContent', '发起者意见'),
 })
 
-export default defineDocumentForm('ConcealedAcceptanceRecordSheet', concealedAcceptanceRecordSheet)
+export default defineDocumentForm('hiddenAcceptance', concealedAcceptanceRecordSheet)

@@ -6,7 +6,6 @@ import type { FormDefinition } from '../DocumentForm/types'
 
 export const contactsheetForm: FormDefinition = {
   family: 'single',
-  docType: 'contactList',
   head: [SERIAL, body('docContent', '事由和内容', true)],
   attachments: '拍照记录',
   tail: [text('createBy', '发起者姓名'), text('reportUnit', '发起者单位或组织')],
@@ -21,6 +20,6 @@ export const contactsheetForm: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('ContactsheetForm', contactsheetForm, {
-  omit: ['docType', 'recordReplyShow', 'isShare'],
+export default defineDocumentForm('contactList', contactsheetForm, {
+  omit: ['recordReplyShow', 'isShare'],
 })

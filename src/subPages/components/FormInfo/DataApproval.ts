@@ -20,4 +20,4 @@ export const dataApproval: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('DataApproval', dataApproval)
+export default defineDocumentForm('dataSubmission', dataApproval)

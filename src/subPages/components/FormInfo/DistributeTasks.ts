@@ -22,4 +22,4 @@ export const distributeTasks: FormDefinition = {
   defaults: ({ props }) => ({ ...sendingDefaults(props), classifyType: '', classifyTypeName: '' }),
 }
 
-export default defineDocumentForm('DistributeTasks', distributeTasks)
+export default defineDocumentForm('deliverTask', distributeTasks)

@@ -21,4 +21,4 @@ export const drawingChangeOrder: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('DrawingChangeOrder', drawingChangeOrder)
+export default defineDocumentForm('drawingChange', drawingChangeOrder)

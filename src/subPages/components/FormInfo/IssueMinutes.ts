@@ -17,4 +17,4 @@ export const issueMinutes: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('IssueMinutes', issueMinutes)
+export default defineDocumentForm('meetingMinutes', issueMinutes)

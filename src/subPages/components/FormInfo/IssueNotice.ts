@@ -17,4 +17,4 @@ export const issueNotice: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('IssueNotice', issueNotice)
+export default defineDocumentForm('deliverNotice', issueNotice)

@@ -19,7 +19,7 @@ export const issueScheduleNodes: FormDefinition = {
   defaults: ({ props }) => sendingDefaults(props),
 }
 
-export default defineDocumentForm('IssueScheduleNodes', issueScheduleNodes, {
+export default defineDocumentForm('deliverNode', issueScheduleNodes, {
   slots: { row: ActualTimeField },
   setup: () => ({ actualTimeChange: provideActualTimes().actualTimeChange }),
 })

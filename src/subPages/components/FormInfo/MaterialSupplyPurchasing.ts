@@ -21,4 +21,4 @@ export const materialSupplyPurchasing: FormDefinition = {
   defaults: ({ props }) => ({ reportUnit: props.reportUnit, rectifyDeadline: '' }),
 }
 
-export default defineDocumentForm('MaterialSupplyPurchasing', materialSupplyPurchasing)
+export default defineDocumentForm('submissionPlan', materialSupplyPurchasing)

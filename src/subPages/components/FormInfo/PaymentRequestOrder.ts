@@ -42,4 +42,4 @@ export const paymentRequestOrder: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('PaymentRequestOrder', paymentRequestOrder)
+export default defineDocumentForm('paymentApplication', paymentRequestOrder)

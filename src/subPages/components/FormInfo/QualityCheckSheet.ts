@@ -29,4 +29,4 @@ export const qualityCheckSheet: FormDefinition = {
   replyLink: () => false,
 }
 
-export default defineDocumentForm('QualityCheckSheet', qualityCheckSheet)
+export default defineDocumentForm('qualityAcceptance', qualityCheckSheet)

@@ -25,6 +25,6 @@ export const siteTransferOrder: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('SiteTransferOrder', siteTransferOrder, {
+export default defineDocumentForm('siteTransfer', siteTransferOrder, {
   slots: { head: TransferStatement },
 })

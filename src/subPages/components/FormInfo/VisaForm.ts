@@ -2,12 +2,11 @@
 import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { SERIAL, body, text } from '../DocumentForm/fields'
 import type { FormDefinition } from '../DocumentForm/types'
-import { typeRules, typeSelect } from './fixedType'
+import { typeRules, typeSelect } from '../DocumentForm/typeSelect'
 import { visaPeriodRules } from './visaPeriod'
 
 export const visaForm: FormDefinition = {
   family: 'single',
-  docType: 'visa',
   head: [
     // The other type carries the star, but nothing checks it.
     ...typeSelect('签证类型', 'visa', { value: '6', label: '其他签证类型' }),
@@ -40,6 +39,6 @@ export const visaForm: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('VisaForm', visaForm, {
-  omit: ['docType', 'recordReplyShow', 'isShare'],
+export default defineDocumentForm('visa', visaForm, {
+  omit: ['recordReplyShow', 'isShare'],
 })

@@ -2,7 +2,7 @@
 // with their stored replies, the sender's opinion and the keys they carry without a control.
 import { SERIAL, body, input } from '../DocumentForm/fields'
 import type { FieldDef, FormDefinition, RowsDef, Section } from '../DocumentForm/types'
-import { INSPECTION } from './fixedType'
+import { INSPECTION } from './inspection'
 
 interface SheetParts {
   /** Before the content line: the quality sheet's type. */

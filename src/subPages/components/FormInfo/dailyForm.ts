@@ -2,11 +2,10 @@
 import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { body } from '../DocumentForm/fields'
 import type { FormDefinition } from '../DocumentForm/types'
-import { typeRules, typeSelect } from './fixedType'
+import { typeRules, typeSelect } from '../DocumentForm/typeSelect'
 
 export const dailyPaperForm: FormDefinition = {
   family: 'rows',
-  docType: 'dailyPaper',
   head: typeSelect('日报类型', 'dailyPaper', { value: '3', label: '其他日报类型' }),
   rules: typeRules('请选择日报类型', '请输入其他日报类型'),
   rows: {
@@ -32,6 +31,6 @@ export const dailyPaperForm: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('dailyForm', dailyPaperForm, {
-  omit: ['docType', 'reportUnit', 'recordReplyShow', 'isShare'],
+export default defineDocumentForm('dailyPaper', dailyPaperForm, {
+  omit: ['recordReplyShow', 'isShare'],
 })

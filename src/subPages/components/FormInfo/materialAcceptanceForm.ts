@@ -52,4 +52,4 @@ export const materialAcceptanceForm: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('MaterialAcceptanceForm', materialAcceptanceForm)
+export default defineDocumentForm('materialAcceptance', materialAcceptanceForm)

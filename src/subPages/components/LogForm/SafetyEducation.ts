@@ -1,4 +1,4 @@
 // "safetyEducation" over its definition.
 import { briefingForm, safetyEducation } from './briefings'
 
-export default briefingForm('SafetyEducation', safetyEducation)
+export default briefingForm('safetyEducation', safetyEducation)

@@ -1,4 +1,4 @@
 // "technicalDisclosure" over its definition.
 import { briefingForm, technicalDisclosure } from './briefings'
 
-export default briefingForm('TechnicalDisclosure', technicalDisclosure)
+export default briefingForm('technicalDisclosure', technicalDisclosure)

@@ -1,5 +1,6 @@
 // "safetyEducation" and "technicalDisclosure": a briefing on site, its body and those who signed it.
 import type { ComponentObjectPropsOptions } from 'vue'
+import type { DocTypeKey } from '@/api/docTypeKeys'
 import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { SERIAL, body, input, text } from '../DocumentForm/fields'
 import type { FormDefinition } from '../DocumentForm/types'
@@ -36,8 +37,8 @@ export const technicalDisclosure = briefing('技术交底内容')
 
 const scanProp: ComponentObjectPropsOptions = { scan: { type: [String, Number], default: 0 } }
 
-export function briefingForm(name: string, definition: FormDefinition) {
-  return defineDocumentForm(name, definition, {
+export function briefingForm(key: DocTypeKey, definition: FormDefinition) {
+  return defineDocumentForm(key, definition, {
     props: scanProp,
     slots: { head: AttendeeSignatures },
     setup: (props) => ({ getFeedbackForm: provideAttendees(() => props.scan).getFeedbackForm }),

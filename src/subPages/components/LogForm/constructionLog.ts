@@ -1,15 +1,16 @@
 // The three site logs ("supervisionLog", "constructionLog", "stationRecords"): a dated, weather-stamped
 // header over rows, differing only in the table below.
 import { defineComponent, h } from 'vue'
+import type { DocTypeKey } from '@/api/docTypeKeys'
 import { emptyTexts } from '../DocumentForm/carried'
 import { formFamily } from '../DocumentForm/formFamily'
 import { body } from '../DocumentForm/fields'
 import type { FieldDef, FormDefinition, RowsDef } from '../DocumentForm/types'
+import { rowOfKey } from '../docTypeTable'
 import WeatherRow from './WeatherRow.vue'
 import type { StampVariant } from './weatherStamp'
 
 interface Variant {
-  name: string
   stamp: StampVariant
   /** 日期 starts at the moment of set-up. */
   datedNow: boolean
@@ -46,21 +47,18 @@ const STATION_ROW: FieldDef[] = [
 
 const variants = {
   supervisionLog: {
-    name: 'SupervisionLog',
     stamp: { loadingWhileLocating: true, timeoutSeconds: 15, row: 'status' },
     datedNow: true,
     rows: report('supervisionLog'),
     template: [...TEMPLATE, 'rectifyPrincipal'],
   },
   constructionLog: {
-    name: 'ConstructionLog',
     stamp: { loadingWhileLocating: false, row: 'city' },
     datedNow: false,
     rows: report('constructionLog'),
     template: [...TEMPLATE, 'rectifyPrincipal'],
   },
   stationRecords: {
-    name: 'SupervisionSideStation',
     stamp: { loadingWhileLocating: true, timeoutSeconds: 15, row: 'input' },
     datedNow: true,
     newUnitLabel: '单位名称',
@@ -86,11 +84,14 @@ function definitionOf(variant: Variant): FormDefinition {
 }
 
 // The weather row sits after 日期, with its variant.
-const weatherOf = ({ name, stamp }: Variant) =>
-  defineComponent({ name: `${name}Weather`, setup: () => () => h(WeatherRow, { variant: stamp }) })
+const weatherOf = ({ stamp }: Variant, key: DocTypeKey) =>
+  defineComponent({
+    name: `${rowOfKey(key).component}Weather`,
+    setup: () => () => h(WeatherRow, { variant: stamp }),
+  })
 
 export const { definitions: logDefinitions, forms: logForms } = formFamily<keyof typeof variants, Variant>(
   variants,
   definitionOf,
-  (variant) => ({ slots: { head: weatherOf(variant) } }),
+  (variant, key) => ({ slots: { head: weatherOf(variant, key) } }),
 )

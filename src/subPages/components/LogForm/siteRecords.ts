@@ -6,7 +6,6 @@ import { SERIAL, body, input, text } from '../DocumentForm/fields'
 import type { DefaultsContext, FormDefinition, Section } from '../DocumentForm/types'
 
 interface Variant {
-  name: string
   head: Section[]
   tail?: Section[]
   own: (context: DefaultsContext) => Record<string, unknown>
@@ -23,7 +22,6 @@ const crew = (crewLabel: string, bodyLabel: string): Variant['head'] => [
 
 const variants = {
   settlementInformation: {
-    name: 'ProjectSettlement',
     head: [
       input('buildUnit', '施工单位'),
       input('docTitle', '结算合同名称'),
@@ -33,7 +31,6 @@ const variants = {
     own: () => ({ visaStartTime: '' }),
   },
   materialWitness: {
-    name: 'MaterialWitness',
     head: [
       text('visaStartTime', '取样时间'),
       input('buildUnit', '施工单位'),
@@ -44,14 +41,12 @@ const variants = {
     own: setUp,
   },
   employmentRecord: {
-    name: 'EmploymentRecord',
     head: crew('工人班组&单位名称', '用工情况描述'),
     tail: [body('content', '发起者意见')],
     // The crew is typed: the host's unit is not it.
     own: (context) => ({ ...setUp(context), reportUnit: '' }),
   },
   mechanicalRecord: {
-    name: 'MachineServiceRecord',
     head: crew('机械班组&单位名称', '机械使用情况描述'),
     tail: [body('content', '发起者意见')],
     own: (context) => ({ ...setUp(context), reportUnit: '' }),

@@ -60,5 +60,5 @@ export const workerDepot: FormDefinition = {
   }),
 }
 
-export const ProtectRights = defineDocumentForm('ProtectRights', protectRights)
-export const WorkerDepot = defineDocumentForm('WorkerDepot', workerDepot)
+export const ProtectRights = defineDocumentForm('rightsProtection', protectRights)
+export const WorkerDepot = defineDocumentForm('workerPool', workerDepot)

@@ -2,4 +2,4 @@
 import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { contractApprove } from './approvals'
 
-export default defineDocumentForm('ContractApprove', contractApprove)
+export default defineDocumentForm('CASeal', contractApprove)

@@ -2,4 +2,4 @@
 import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { fundPlan } from './approvals'
 
-export default defineDocumentForm('FundPlan', fundPlan)
+export default defineDocumentForm('fundingPlan', fundPlan)

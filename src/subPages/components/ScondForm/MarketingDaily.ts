@@ -34,4 +34,4 @@ export const marketingDaily: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('MarketingDaily', marketingDaily, { slots: { head: SalesLines } })
+export default defineDocumentForm('marketingDaily', marketingDaily, { slots: { head: SalesLines } })

@@ -41,4 +41,4 @@ export const monthlyCostReport: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('MonthlyCostReport', monthlyCostReport, { slots: { head: CostLines } })
+export default defineDocumentForm('costReport', monthlyCostReport, { slots: { head: CostLines } })

@@ -2,4 +2,4 @@
 import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { planningProgram } from './approvals'
 
-export default defineDocumentForm('PlanningProgram', planningProgram)
+export default defineDocumentForm('schemesDrawings', planningProgram)

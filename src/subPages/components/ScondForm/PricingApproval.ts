@@ -2,4 +2,4 @@
 import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
 import { pricingApproval } from './approvals'
 
-export default defineDocumentForm('PricingApproval', pricingApproval)
+export default defineDocumentForm('pricingApproval', pricingApproval)

@@ -49,4 +49,4 @@ export const projectApproval: FormDefinition = {
   }),
 }
 
-export default defineDocumentForm('ProjectApproval', projectApproval)
+export default defineDocumentForm('projectApproval', projectApproval)

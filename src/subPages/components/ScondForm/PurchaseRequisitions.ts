@@ -6,7 +6,6 @@ import { SERIAL, body, input, text } from '../DocumentForm/fields'
 import type { DefaultsContext, FieldDef, FormDefinition, Section } from '../DocumentForm/types'
 
 interface Variant {
-  name: string
   head: Section[]
   row: { title: string; description: FieldDef; filesLabel: string }
   /** Row replies are offered where the host allows them. */
@@ -26,7 +25,6 @@ const HIDDEN = [
 
 const variants = {
   purchaseRequirement: {
-    name: 'PurchaseRequisitions',
     head: [
       input('receivedDepartment', '接收部门'),
       input('reportUnit', '提报单位'),
@@ -38,14 +36,12 @@ const variants = {
     own: ({ props }) => ({ reportUnit: props.reportUnit, createBy: '', rectifyPrincipal: '' }),
   },
   constructionSamples: {
-    name: 'ConstructionTemplate',
     head: [{ fold: [SERIAL, input('buildUnit', '施工单位'), input('supervisionUnit', '监理单位')] }],
     row: { title: ' .样板施工部位', description: body('describeItem', '验收描述'), filesLabel: '拍照记录' },
     replies: true,
     own: ({ props }) => ({ reportUnit: props.reportUnit, createBy: '', rectifyPrincipal: '' }),
   },
   materialApplication: {
-    name: 'CollectionMaterials',
     head: [
       input('receivedDepartment', '接收部门'),
       text('createBy', '提报人'),

@@ -10,7 +10,6 @@ const CONSTRUCTION_FOLD = [SERIAL, input('supervisionUnit', '监理单位'), inp
 
 const variants = {
   reportRequest: {
-    name: 'ReportRequest',
     body: '报告与请示内容',
     head: [
       input('receivedDepartment', '接收部门'),
@@ -21,24 +20,20 @@ const variants = {
     own: { senderDepartment: '' },
   },
   constructionApproval: {
-    name: 'ConstructionScheme',
     body: '施工组织设计、施工方案内容',
     head: [REPORT_UNIT, { fold: CONSTRUCTION_FOLD }],
   },
   constructionPlan: {
-    name: 'ConstructionProgress',
     body: '施工进度计划内容',
     head: [REPORT_UNIT, { fold: CONSTRUCTION_FOLD }],
   },
   drawingsSubmission: {
-    name: 'JointCheckingDraw',
     body: '图纸会审内容',
     head: [REPORT_UNIT, { fold: [...CONSTRUCTION_FOLD, input('constructionUnit', '设计单位')] }],
   },
 } satisfies Record<string, Variant>
 
 interface Variant {
-  name: string
   body: string
   head: Section[]
   own?: Record<string, string>

@@ -1,9 +1,9 @@
 // "fundingPlan", "CASeal", "pricingApproval", "schemesDrawings": one body, attachments and a few
 // fields of their own; the three with a type select want a type.
-import type { FormRules } from '@/components/FormItem/formModel'
 import { PROJECT_CONTENT_EMPTY } from '../DocumentForm/carried'
 import { SERIAL, body, input, text } from '../DocumentForm/fields'
-import type { DefaultsContext, FieldDef, FormDefinition } from '../DocumentForm/types'
+import { typeRules, typeSelect } from '../DocumentForm/typeSelect'
+import type { DefaultsContext, FormDefinition } from '../DocumentForm/types'
 import { startBeforeEnd } from '../FormInfo/visaPeriod'
 
 const ATTACHMENTS = '照片及附件记录'
@@ -26,20 +26,12 @@ function department({ user }: DefaultsContext) {
   return { senderDepartment: typeof user.deptName === 'string' ? user.deptName : '' }
 }
 
-function typeSelect(label: string, dict: string): FieldDef {
-  return { prop: 'classifyType', label, control: 'select', dict, required: true }
-}
-
 /** The type each typed form wants, by its message. */
 export const TYPE_MESSAGES = {
   CASeal: '请选择合同类型',
   pricingApproval: '请选择定价审批类型',
   schemesDrawings: '请选择审批类型',
 } as const
-
-const typeRule = (message: string): FormRules => ({
-  classifyType: { required: true, message, trigger: 'change' },
-})
 
 export const fundPlan: FormDefinition = {
   family: 'single',
@@ -61,7 +53,7 @@ export const contractApprove: FormDefinition = {
   family: 'single',
   projectFromList: true,
   head: [
-    typeSelect('合同类型', 'CASeal'),
+    ...typeSelect('合同类型', 'CASeal'),
     { ...input('docTitle', '合同名称'), required: true },
     // Any text: the amount is neither checked nor summed.
     { fold: [SERIAL, input('moneyAmount', '合同金额')] },
@@ -69,7 +61,7 @@ export const contractApprove: FormDefinition = {
   ],
   attachments: ATTACHMENTS,
   rules: {
-    ...typeRule(TYPE_MESSAGES.CASeal),
+    ...typeRules(TYPE_MESSAGES.CASeal),
     docTitle: { required: true, message: '请输入合同名称', trigger: 'blur' },
   },
   filledOnly: ['createBy'],
@@ -79,12 +71,12 @@ export const contractApprove: FormDefinition = {
 export const pricingApproval: FormDefinition = {
   family: 'single',
   head: [
-    typeSelect('定价审批类型', 'pricingApproval'),
+    ...typeSelect('定价审批类型', 'pricingApproval'),
     { fold: [SERIAL, input('docTitle', '所属合同名称'), input('contractNumber', '合同编号')] },
     body('docContent', '输入定价审批内容'),
   ],
   attachments: ATTACHMENTS,
-  rules: typeRule(TYPE_MESSAGES.pricingApproval),
+  rules: typeRules(TYPE_MESSAGES.pricingApproval),
   filledOnly: ['createBy'],
   defaults: (context) => ({ ...common(context), ...reported(context), ...department(context) }),
 }
@@ -92,12 +84,12 @@ export const pricingApproval: FormDefinition = {
 export const planningProgram: FormDefinition = {
   family: 'single',
   head: [
-    typeSelect('审批类型', 'schemesDrawings'),
+    ...typeSelect('审批类型', 'schemesDrawings'),
     { fold: [SERIAL, input('constructionUnit', '设计单位（部门）')] },
     body('docContent', '输入规划设计方案&图纸审批内容'),
   ],
   attachments: ATTACHMENTS,
-  rules: typeRule(TYPE_MESSAGES.schemesDrawings),
+  rules: typeRules(TYPE_MESSAGES.schemesDrawings),
   filledOnly: ['createBy'],
   defaults: (context) => ({ ...common(context), ...reported(context), ...department(context) }),
 }
