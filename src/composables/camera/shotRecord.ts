@@ -1,6 +1,8 @@
-// The watermark record of a shot: its time text and its record handed over as JSON.
+// The watermark record of a shot: its time text, its record handed over as JSON, and the edit screen
+// that changes it.
 import type { Id, PhotoRecord } from '@/api/types'
 import { DEFAULT_PATTERN, moment } from '@/mixins/time'
+import { router } from '@/router'
 import type { LocalShot } from './fileShot'
 
 export const SAVED_TOAST = '已保存到云相册'
@@ -25,4 +27,12 @@ export function parseRecord(text: string): PhotoRecord {
 export async function saveShot(userId: Id, shot: LocalShot, record: PhotoRecord): Promise<PhotoRecord> {
   const { fileShot } = await import('./fileShot')
   return fileShot(userId, shot, record)
+}
+
+const EDIT_SCREEN = '/subPages/photoAlbum/create'
+
+/** Opens the watermark edit screen on this very record. */
+export async function editShotRecord(record: PhotoRecord): Promise<void> {
+  const opened = await router.push(EDIT_SCREEN)
+  if (opened.ok) opened.eventChannel?.emit('create_data', record)
 }

@@ -2,11 +2,12 @@
 // what the camera hands back, and opens the watermark edit screen when the camera asks. Host 1 is the
 // image-library tab, host 2 a type folder's file list; each handles only the events of its own number, and
 // its listeners go with the screen.
-import { reactive, type Ref } from 'vue'
+import { onScopeDispose, reactive, type Ref } from 'vue'
 import type { PhotoRecord } from '@/api/types'
 import { GetWeather } from '@/api/weather'
 import type { GeocodeResult } from '@/components/WxLocation/geocode'
 import { useAction } from '@/composables/useAction'
+import { createWeatherStamp } from '@/composables/weatherStamp'
 import {
   useNativeEvent,
   type CameraEditPayload,
@@ -15,11 +16,10 @@ import {
 } from '@/platform/eventBus'
 import { requestAndroidPermission } from '@/platform/permissions'
 import { cameraEvents, watermarkCamera, type CameraHost } from '@/platform/watermarkCamera'
-import { router } from '@/router'
 import { store } from '@/store'
 import { errorText } from '@/utils/errorText'
 import platformCalls from '@/utils/platformCalls'
-import { SAVED_TOAST, nowText, parseRecord, saveShot } from './shotRecord'
+import { SAVED_TOAST, editShotRecord, nowText, parseRecord, saveShot } from './shotRecord'
 
 export type ShotKind = 'pz' | 'sp'
 
@@ -49,8 +49,6 @@ const PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ]
 
-export const EDIT_SCREEN = '/subPages/photoAlbum/create'
-
 export function useCameraHost(options: CameraHostOptions) {
   const { host } = options
   const camera = watermarkCamera()
@@ -65,7 +63,6 @@ export function useCameraHost(options: CameraHostOptions) {
     weather: '',
     createTime: nowText(),
   })
-  let weatherCity = ''
   // One start at a time: a second tap while place and weather are fetched is ignored.
   let starting = false
 
@@ -73,6 +70,19 @@ export function useCameraHost(options: CameraHostOptions) {
     starting = false
     void platformCalls.Toast(errorText(error))
   }
+
+  // Place and weather of a start, asked once each; a failure ends the start with its message.
+  const stamp = createWeatherStamp(
+    { loadingWhileLocating: false, anyCity: true },
+    {
+      locate: () => options.location.value?.getLocation(),
+      weather: GetWeather,
+      placed: (place) => (appObj.location = place.address ?? ''),
+      write: (weather) => void openCamera(weather),
+      failed: fail,
+    },
+  )
+  onScopeDispose(stamp.close)
 
   function photoAlbumBtn(kind: ShotKind): void {
     if (starting) return
@@ -87,24 +97,14 @@ export function useCameraHost(options: CameraHostOptions) {
       return
     }
     if (!options.location.value) return fail(new Error('定位不可用'))
-    options.location.value.getLocation()
+    stamp.reGetLocation()
   }
 
   function locationReady(result: GeocodeResult | null, error?: Error): void {
-    if (!starting) return
-    if (error || !result) return fail(error ?? new Error('获取位置失败'))
-    appObj.location = result.address
-    weatherCity = result.address_component?.city ?? ''
-    void getWeather()
+    if (starting) stamp.locationReady(result, error)
   }
 
-  async function getWeather(): Promise<void> {
-    let weather: string
-    try {
-      weather = String((await GetWeather(weatherCity)).weather ?? '')
-    } catch (error) {
-      return fail(error)
-    }
+  async function openCamera(weather: string): Promise<void> {
     const folder = options.folder()
     if (!folder) {
       starting = false
@@ -161,8 +161,7 @@ export function useCameraHost(options: CameraHostOptions) {
       void platformCalls.Toast(errorText(error))
       return
     }
-    const opened = await router.push(EDIT_SCREEN)
-    if (opened.ok) opened.eventChannel?.emit('create_data', record)
+    await editShotRecord(record)
   }
 
   const names = cameraEvents(host)
@@ -176,7 +175,6 @@ export function useCameraHost(options: CameraHostOptions) {
     appObj,
     photoAlbumBtn,
     locationReady,
-    getWeather,
     savePhoto,
     saveVideo,
     toPhoto,

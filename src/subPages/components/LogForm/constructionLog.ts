@@ -8,10 +8,10 @@ import { body } from '../DocumentForm/fields'
 import type { FieldDef, FormDefinition, RowsDef } from '../DocumentForm/types'
 import { rowOfKey } from '../docTypeTable'
 import WeatherRow from './WeatherRow.vue'
-import type { StampVariant } from './weatherStamp'
+import type { LogStampVariant } from './logStamp'
 
 interface Variant {
-  stamp: StampVariant
+  stamp: LogStampVariant
   /** 日期 starts at the moment of set-up. */
   datedNow: boolean
   newUnitLabel?: string

@@ -1,20 +1,30 @@
-// The weather stamp of the site logs: locate the phone, take its city, ask that city's weather. A pure
-// state machine over injected calls, so its timer and late answers can be driven in tests.
+// The weather stamp: locate the phone, take its city, ask that city's weather. The site logs' 天气 row,
+// the in-app camera's watermark and the hosts of the watermark camera all run it. A pure state machine
+// over injected calls, so its timer and late answers can be driven in tests.
 import { reactive } from 'vue'
 import type { WeatherResult } from '@/api/weather'
 import { errorText } from '@/utils/errorText'
+import { latestRequest } from './latestRequest'
 
 export const LOCATION_TIMEOUT_TEXT = '地址信息获取超时，请重新获取'
 export const NO_ADDRESS = '无地址信息，请先获取地址信息'
 
-/** How a log's 天气 row behaves; the three logs differ only in this. */
+export const NO_POSITION = '获取位置失败'
+
+/** How a stamp behaves; its users differ only in this. */
 export interface StampVariant {
-  /** While locating, the row says "天气加载中...". */
+  /** While locating, the weather counts as loading ("天气加载中..."). */
   loadingWhileLocating: boolean
   /** Seconds to wait for a position; none: wait for ever. */
   timeoutSeconds?: number
-  /** status: the loading text or error takes the input's place; input: a held weather keeps the input; city: as input, the city shown before the state. */
-  row: 'status' | 'input' | 'city'
+  /** The cameras ask the weather of a position whatever its city; a log wants a city. */
+  anyCity?: boolean
+}
+
+/** What a stamp reads of a position (the reverse geocoder's result). */
+export interface StampPlace {
+  address?: string
+  address_component?: { city?: string }
 }
 
 export interface StampCalls {
@@ -23,9 +33,15 @@ export interface StampCalls {
   weather(city: string): Promise<WeatherResult>
   /** The fetched weather text; the caller decides whether it may replace what 天气 holds. */
   write(text: string): void
+  /** A position was found, before its weather is asked. */
+  placed?(place: StampPlace): void
+  /** The location or the weather failed, with the text the state now shows. */
+  failed?(text: string): void
 }
 
 export interface StampState {
+  /** Between a location's start and its outcome (or the time-out). */
+  locating: boolean
   weatherCity: string
   weatherLoading: boolean
   weatherErr: string
@@ -34,6 +50,7 @@ export interface StampState {
 
 export function createWeatherStamp(variant: StampVariant, calls: StampCalls) {
   const state = reactive<StampState>({
+    locating: false,
     weatherCity: '',
     weatherLoading: false,
     weatherErr: '',
@@ -42,7 +59,7 @@ export function createWeatherStamp(variant: StampVariant, calls: StampCalls) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let closed = false
   // Only the latest weather request may settle the row.
-  let asked = 0
+  const latestWeather = latestRequest()
 
   function cancelTimer(): void {
     if (timer !== undefined) clearTimeout(timer)
@@ -50,10 +67,12 @@ export function createWeatherStamp(variant: StampVariant, calls: StampCalls) {
   }
 
   function noAddress(reason: string): void {
+    state.locating = false
     state.locationErr = reason
     state.weatherErr = NO_ADDRESS
     state.weatherCity = ''
     state.weatherLoading = false
+    calls.failed?.(reason)
   }
 
   function reGetLocation(): void {
@@ -61,6 +80,7 @@ export function createWeatherStamp(variant: StampVariant, calls: StampCalls) {
     state.locationErr = ''
     state.weatherErr = ''
     cancelTimer()
+    state.locating = true
     if (variant.loadingWhileLocating) state.weatherLoading = true
     if (variant.timeoutSeconds)
       timer = setTimeout(() => {
@@ -72,27 +92,34 @@ export function createWeatherStamp(variant: StampVariant, calls: StampCalls) {
 
   async function getWeather(): Promise<void> {
     if (closed) return
-    const mine = ++asked
     const city = state.weatherCity
     state.weatherLoading = true
-    try {
-      const result = await calls.weather(city)
-      if (closed || mine !== asked) return
-      state.weatherErr = ''
-      calls.write(typeof result?.weather === 'string' ? result.weather : '')
-    } catch (error) {
-      if (closed || mine !== asked) return
-      state.weatherErr = errorText(error)
-    }
-    state.weatherLoading = false
+    await latestWeather(
+      () => calls.weather(city),
+      (result) => {
+        if (closed) return
+        state.weatherErr = ''
+        calls.write(typeof result?.weather === 'string' ? result.weather : '')
+        state.weatherLoading = false
+      },
+      (error) => {
+        if (closed) return
+        state.weatherErr = errorText(error)
+        state.weatherLoading = false
+        calls.failed?.(state.weatherErr)
+      },
+    )
   }
 
-  function locationReady(result: { address_component?: { city?: string } } | null, error?: unknown): void {
+  function locationReady(result: StampPlace | null, error?: unknown): void {
     if (closed) return
     cancelTimer()
-    const city = result?.address_component?.city ?? ''
-    // A position without a city gives no weather either.
-    if (error || !city) return noAddress(error ? errorText(error) : NO_ADDRESS)
+    if (error || !result) return noAddress(errorText(error, NO_POSITION))
+    const city = result.address_component?.city ?? ''
+    // For a log, a position without a city gives no weather either.
+    if (!city && !variant.anyCity) return noAddress(NO_ADDRESS)
+    state.locating = false
+    calls.placed?.(result)
     state.locationErr = ''
     state.weatherCity = city
     void getWeather()

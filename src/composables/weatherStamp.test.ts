@@ -1,14 +1,20 @@
 // The weather stamp's states under fake timers: the 15 s time-out, late positions, failures, the retry,
 // and nothing after the form is closed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LOCATION_TIMEOUT_TEXT, NO_ADDRESS, createWeatherStamp, type StampVariant } from './weatherStamp'
+import {
+  LOCATION_TIMEOUT_TEXT,
+  NO_ADDRESS,
+  NO_POSITION,
+  createWeatherStamp,
+  type StampVariant,
+} from './weatherStamp'
 
-const TIMED: StampVariant = { loadingWhileLocating: true, timeoutSeconds: 15, row: 'status' }
-const UNTIMED: StampVariant = { loadingWhileLocating: false, row: 'city' }
+const TIMED: StampVariant = { loadingWhileLocating: true, timeoutSeconds: 15 }
+const UNTIMED: StampVariant = { loadingWhileLocating: false }
 const AT = { address_component: { city: '上海市' } }
 
 function stampOf(variant: StampVariant, weather = vi.fn(() => Promise.resolve({ weather: '晴' }))) {
-  const calls = { locate: vi.fn(), weather, write: vi.fn() }
+  const calls = { locate: vi.fn(), weather, write: vi.fn(), placed: vi.fn(), failed: vi.fn() }
   return { stamp: createWeatherStamp(variant, calls), calls }
 }
 
@@ -117,5 +123,42 @@ describe('the weather stamp', () => {
     expect(second.stamp.state).toMatchObject({ weatherErr: '', locationErr: '', weatherCity: '' })
     expect(second.calls.weather).not.toHaveBeenCalled()
     expect(second.calls.locate).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells its user where it is and why it failed; a camera asks the weather of a place without a city', async () => {
+    const weather = vi
+      .fn()
+      .mockResolvedValueOnce({ weather: '阴' })
+      .mockRejectedValueOnce(new Error('城市不存在'))
+    const { stamp, calls } = stampOf({ loadingWhileLocating: true, anyCity: true }, weather)
+    stamp.reGetLocation()
+    expect(stamp.state.locating).toBe(true)
+    const place = { address: '近海', address_component: { city: '' } }
+    stamp.locationReady(place)
+    expect(stamp.state.locating).toBe(false)
+    expect(calls.placed).toHaveBeenCalledWith(place)
+    await vi.runAllTimersAsync()
+    expect(weather).toHaveBeenCalledWith('')
+    expect(calls.write).toHaveBeenCalledWith('阴')
+    await stamp.getWeather()
+    expect(calls.failed).toHaveBeenLastCalledWith('城市不存在')
+
+    stamp.reGetLocation()
+    stamp.locationReady(null, {})
+    expect(stamp.state).toMatchObject({ locating: false, locationErr: NO_POSITION, weatherErr: NO_ADDRESS })
+    expect(calls.failed).toHaveBeenLastCalledWith(NO_POSITION)
+  })
+
+  it('only the latest weather request settles the stamp', async () => {
+    const answers: ((value: { weather: string }) => void)[] = []
+    const weather = vi.fn(() => new Promise<{ weather: string }>((resolve) => answers.push(resolve)))
+    const { stamp, calls } = stampOf(UNTIMED, weather)
+    stamp.locationReady(AT)
+    void stamp.getWeather()
+    answers[1]?.({ weather: '小雨' })
+    answers[0]?.({ weather: '晴' })
+    await vi.runAllTimersAsync()
+    expect(calls.write).toHaveBeenCalledTimes(1)
+    expect(calls.write).toHaveBeenCalledWith('小雨')
   })
 })
