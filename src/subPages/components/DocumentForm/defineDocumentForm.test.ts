@@ -14,7 +14,6 @@ import type { DocumentFormCalls } from './contract'
 const Probe = defineDocumentForm(
   'rectification',
   {
-    family: 'rows',
     head: [],
     rows: { title: '. 记录', read: [] },
     defaults: ({ props }) => ({ createBy: props.createBy }),

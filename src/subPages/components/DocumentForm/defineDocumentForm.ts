@@ -6,7 +6,7 @@ import type { DocTypeKey } from '@/api/docTypeKeys'
 import { rowOfKey } from '../docTypeTable'
 import { documentFormProps, type DocumentFormCalls } from './contract'
 import DocumentForm from './DocumentForm.vue'
-import type { FormDefinition, FormModel, HostProps } from './types'
+import type { FormDefinition, FormModel, FramedDefinition, HostProps } from './types'
 
 type ContractProp = keyof typeof documentFormProps
 
@@ -37,6 +37,7 @@ export function defineDocumentForm(
     ...(row.noReportUnit ? ['reportUnit'] : []),
     ...(extension.omit ?? []),
   ])
+  const framed: FramedDefinition = { ...definition, family: row.family }
   // A fixed type lists and stores under its own key.
   const fixedKey = row.fixed ? { docType: row.key } : {}
   const contract = CONTRACT.filter((prop) => !omitted.has(prop))
@@ -72,7 +73,7 @@ export function defineDocumentForm(
             style: attrs.style,
             ...contractOf(props),
             ...fixedKey,
-            definition,
+            definition: framed,
             host: props,
             ref: frame,
             onChange: (record: FormModel) => emit('change', record),

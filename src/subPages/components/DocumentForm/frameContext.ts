@@ -1,12 +1,12 @@
 // What the parts of the frame and a type's slot components share: the form, its lists and its calls.
 import { inject, provide, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { DictionaryEntry } from '@/api/types'
-import type { FormDefinition, FormModel } from './types'
+import type { FormModel, FramedDefinition } from './types'
 import type { RecordRows } from './useRecordRows'
 import type { UnitProject } from './useUnitProject'
 
 export interface FrameContext {
-  definition: FormDefinition
+  definition: FramedDefinition
   form: Ref<FormModel>
   disabled: ComputedRef<boolean>
   /** "整改回复" on each row. */

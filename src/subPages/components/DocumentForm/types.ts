@@ -85,7 +85,6 @@ export type HostProps = Readonly<Record<string, unknown>>
 
 /** A type of document: data read by the frame. */
 export interface FormDefinition {
-  family: FormFamily
   /** The unit item's label ("接收单位") and the button that switches it to a typed name ("新建单位"). */
   unitLabel?: string
   newUnitLabel?: string
@@ -125,6 +124,11 @@ export interface FormDefinition {
   hiddenRow?: boolean
   /** When rows offer "整改回复" in a read-only form; by default while the host passes `recordReplyShow`. */
   replyLink?: (host: HostProps) => boolean
+}
+
+/** A definition as the frame reads it: with the family its type's row of the table gives it. */
+export interface FramedDefinition extends FormDefinition {
+  family: FormFamily
 }
 
 /** A row of a record-list form while it is edited. */

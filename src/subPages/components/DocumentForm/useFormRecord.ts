@@ -22,11 +22,11 @@ import {
   readRows,
 } from './records'
 import { FORM_INVALID, UPLOAD_PENDING, unitProjectRules } from './rules'
-import type { ContentRow, FieldDef, FormDefinition, FormModel, Section } from './types'
+import type { ContentRow, FieldDef, FormDefinition, FormModel, FramedDefinition, Section } from './types'
 import type { UnitProject } from './useUnitProject'
 
 export interface FormRecordOptions {
-  definition: FormDefinition
+  definition: FramedDefinition
   props: { defaultForm: FormModel; reportUnit: string; createBy: string; docType: string }
   user: () => UserInfo
   form: Ref<FormModel>

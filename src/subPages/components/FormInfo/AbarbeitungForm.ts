@@ -25,7 +25,6 @@ export function rectificationReplyLink(props: Readonly<Record<string, unknown>>)
 }
 
 export const abarbeitungForm: FormDefinition = {
-  family: 'rows',
   head: [
     input('docTitle', '检查标题'),
     ...typeSelect('检查类型', 'rectification', { value: '6', label: '其他检查类型' }),

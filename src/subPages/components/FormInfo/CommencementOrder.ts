@@ -4,7 +4,6 @@ import { SERIAL, input } from '../DocumentForm/fields'
 import type { FormDefinition } from '../DocumentForm/types'
 
 export const commencementOrder: FormDefinition = {
-  family: 'rows',
   head: [
     // The star without a check: an empty date passes.
     { prop: 'visaStartTime', label: '开工日期', control: 'date', required: true },

@@ -5,7 +5,6 @@ import { entriesOfPaths, entriesOfStored } from '../DocumentForm/records'
 import type { FormDefinition } from '../DocumentForm/types'
 
 export const contactsheetForm: FormDefinition = {
-  family: 'single',
   head: [SERIAL, body('docContent', '事由和内容', true)],
   attachments: '拍照记录',
   tail: [text('createBy', '发起者姓名'), text('reportUnit', '发起者单位或组织')],

@@ -4,7 +4,6 @@ import { SERIAL, body, departments, input } from '../DocumentForm/fields'
 import type { FormDefinition } from '../DocumentForm/types'
 
 export const dataApproval: FormDefinition = {
-  family: 'single',
   head: [
     ...departments('input'),
     { fold: [SERIAL, input('docTitle', '资料名称')] },

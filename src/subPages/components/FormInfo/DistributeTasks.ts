@@ -4,7 +4,6 @@ import { NAME_AND_DUE, OPINION, SENDER, SERIAL, sendingDefaults } from '../Docum
 import type { FormDefinition } from '../DocumentForm/types'
 
 export const distributeTasks: FormDefinition = {
-  family: 'rows',
   head: [
     ...SENDER,
     { prop: 'receivedBy', label: '任务接收人', control: 'input', required: true },

@@ -4,7 +4,6 @@ import { CARRIED_EMPTY, SERIAL, body, input } from '../DocumentForm/fields'
 import type { FormDefinition } from '../DocumentForm/types'
 
 export const drawingChangeOrder: FormDefinition = {
-  family: 'single',
   head: [
     input('buildUnit', '施工单位'),
     input('constructionUnit', '设计单位'),

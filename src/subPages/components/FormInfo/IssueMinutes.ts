@@ -4,7 +4,6 @@ import { CARRIED_EMPTY, SERIAL, body, departments } from '../DocumentForm/fields
 import type { FormDefinition } from '../DocumentForm/types'
 
 export const issueMinutes: FormDefinition = {
-  family: 'single',
   head: [...departments('input'), { fold: [SERIAL] }, body('docContent', '会议纪要内容')],
   attachments: '照片及附件记录',
   defaults: ({ props }) => ({

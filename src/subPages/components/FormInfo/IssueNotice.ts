@@ -4,7 +4,6 @@ import { SERIAL, body, departments } from '../DocumentForm/fields'
 import type { FormDefinition } from '../DocumentForm/types'
 
 export const issueNotice: FormDefinition = {
-  family: 'single',
   head: [...departments('text'), { fold: [SERIAL] }, body('docContent', '通知内容', true)],
   attachments: '拍照记录',
   hiddenRow: true,

@@ -6,7 +6,6 @@ import ActualTimeField from './slots/ActualTimeField.vue'
 import { provideActualTimes } from './slots/actualTimes'
 
 export const issueScheduleNodes: FormDefinition = {
-  family: 'rows',
   head: [...SENDER, input('receivedBy', '任务接收人'), { fold: [SERIAL] }],
   rows: {
     title: ' .节点名称',

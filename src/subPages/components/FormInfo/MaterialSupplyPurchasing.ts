@@ -5,7 +5,6 @@ import type { FormDefinition } from '../DocumentForm/types'
 import { MATERIAL } from './materialRows'
 
 export const materialSupplyPurchasing: FormDefinition = {
-  family: 'rows',
   head: [text('reportUnit', '申请单位'), { fold: [SERIAL] }],
   rows: {
     title: '. 材料名称',

@@ -4,7 +4,6 @@ import { SERIAL, body, input } from '../DocumentForm/fields'
 import type { FormDefinition } from '../DocumentForm/types'
 
 export const paymentRequestOrder: FormDefinition = {
-  family: 'rows',
   head: [
     {
       prop: 'classifyType',

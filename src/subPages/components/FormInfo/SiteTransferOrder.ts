@@ -5,7 +5,6 @@ import type { FormDefinition } from '../DocumentForm/types'
 import TransferStatement from './slots/TransferStatement.vue'
 
 export const siteTransferOrder: FormDefinition = {
-  family: 'single',
   head: [
     { prop: 'visaStartTime', label: '开工日期', control: 'date' },
     input('reportUnit', '场地移交单位'),

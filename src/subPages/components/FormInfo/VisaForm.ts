@@ -6,7 +6,6 @@ import { typeRules, typeSelect } from '../DocumentForm/typeSelect'
 import { visaPeriodRules } from './visaPeriod'
 
 export const visaForm: FormDefinition = {
-  family: 'single',
   head: [
     // The other type carries the star, but nothing checks it.
     ...typeSelect('签证类型', 'visa', { value: '6', label: '其他签证类型' }),

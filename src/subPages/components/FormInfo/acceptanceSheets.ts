@@ -27,7 +27,6 @@ export function acceptanceSheet(parts: SheetParts): FormDefinition {
     },
   ]
   return {
-    family: 'rows',
     head,
     rows: {
       title: parts.rows.title,

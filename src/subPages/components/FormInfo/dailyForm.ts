@@ -5,7 +5,6 @@ import type { FormDefinition } from '../DocumentForm/types'
 import { typeRules, typeSelect } from '../DocumentForm/typeSelect'
 
 export const dailyPaperForm: FormDefinition = {
-  family: 'rows',
   head: typeSelect('日报类型', 'dailyPaper', { value: '3', label: '其他日报类型' }),
   rules: typeRules('请选择日报类型', '请输入其他日报类型'),
   rows: {

@@ -15,7 +15,6 @@ const yesNo = (prop: string, label: string): FieldDef => ({
 })
 
 export const materialAcceptanceForm: FormDefinition = {
-  family: 'rows',
   head: [
     { ...text('reportUnit', '申请单位'), shown: ({ isNewReceiveUnit }) => isNewReceiveUnit },
     { prop: 'visaStartTime', label: '材料进场时间', control: 'datetime' },

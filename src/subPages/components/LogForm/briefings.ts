@@ -9,7 +9,6 @@ import { briefer, provideAttendees } from './attendees'
 
 function briefing(bodyLabel: string): FormDefinition {
   return {
-    family: 'single',
     head: [
       text('visaStartTime', '时间'),
       text('rectifyPrincipal', '交底人'),

@@ -70,7 +70,6 @@ const variants = {
 
 function definitionOf(variant: Variant): FormDefinition {
   return {
-    family: 'rows',
     unitLabel: '单位名称',
     newUnitLabel: variant.newUnitLabel,
     head: [{ prop: 'visaStartTime', label: '日期', control: 'date' }],

@@ -55,7 +55,6 @@ const variants = {
 
 function definitionOf(variant: Variant): FormDefinition {
   return {
-    family: 'single',
     head: variant.head,
     tail: variant.tail,
     attachments: '照片及附件记录',

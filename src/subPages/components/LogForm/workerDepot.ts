@@ -8,7 +8,6 @@ import type { FormDefinition } from '../DocumentForm/types'
 const SITE_RECORD = { unitLabel: '单位名称', newUnitLabel: '单位名称' } as const
 
 export const protectRights: FormDefinition = {
-  family: 'rows',
   ...SITE_RECORD,
   head: [{ prop: 'visaStartTime', label: '日期', control: 'date' }, input('remark', '记录人')],
   rows: {
@@ -37,7 +36,6 @@ export const protectRights: FormDefinition = {
 }
 
 export const workerDepot: FormDefinition = {
-  family: 'rows',
   ...SITE_RECORD,
   head: [],
   rows: {

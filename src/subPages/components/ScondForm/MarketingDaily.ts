@@ -6,7 +6,6 @@ import SalesLines from './SalesLines.vue'
 import { readSalesLines, salesOutput, sumDay } from './salesLines'
 
 export const marketingDaily: FormDefinition = {
-  family: 'single',
   head: [
     text('visaStartTime', '日期'),
     text('createBy', '提报人员'),

@@ -6,7 +6,6 @@ import CostLines from './CostLines.vue'
 import { costOutput, readCostLines, sumLines } from './costLines'
 
 export const monthlyCostReport: FormDefinition = {
-  family: 'single',
   noProject: true,
   head: [
     input('itemName', '部门名称'),

@@ -9,7 +9,6 @@ const CONTENT = 'qvDocumentContentBo'
 const inContent = (field: FieldDef): FieldDef => ({ ...field, within: CONTENT })
 
 export const projectApproval: FormDefinition = {
-  family: 'single',
   nested: [CONTENT],
   head: [
     SERIAL,

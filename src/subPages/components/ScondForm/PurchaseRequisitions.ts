@@ -61,7 +61,6 @@ const variants = {
 function definitionOf(variant: Variant): FormDefinition {
   const { description } = variant.row
   return {
-    family: 'rows',
     head: variant.head,
     rows: {
       title: variant.row.title,

@@ -41,7 +41,6 @@ interface Variant {
 
 function definitionOf(variant: Variant): FormDefinition {
   return {
-    family: 'single',
     head: [...variant.head, body('docContent', variant.body)],
     attachments: '照片及附件记录',
     dictionary: 'visa',

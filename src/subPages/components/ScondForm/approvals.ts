@@ -34,7 +34,6 @@ export const TYPE_MESSAGES = {
 } as const
 
 export const fundPlan: FormDefinition = {
-  family: 'single',
   head: [
     text('reportUnit', '提报单位'),
     { prop: 'visaStartTime', label: '资金计划使用时间', control: 'datetime' },
@@ -50,7 +49,6 @@ export const fundPlan: FormDefinition = {
 }
 
 export const contractApprove: FormDefinition = {
-  family: 'single',
   projectFromList: true,
   head: [
     ...typeSelect('合同类型', 'CASeal'),
@@ -69,7 +67,6 @@ export const contractApprove: FormDefinition = {
 }
 
 export const pricingApproval: FormDefinition = {
-  family: 'single',
   head: [
     ...typeSelect('定价审批类型', 'pricingApproval'),
     { fold: [SERIAL, input('docTitle', '所属合同名称'), input('contractNumber', '合同编号')] },
@@ -82,7 +79,6 @@ export const pricingApproval: FormDefinition = {
 }
 
 export const planningProgram: FormDefinition = {
-  family: 'single',
   head: [
     ...typeSelect('审批类型', 'schemesDrawings'),
     { fold: [SERIAL, input('constructionUnit', '设计单位（部门）')] },
