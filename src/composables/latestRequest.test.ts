@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { latestRequest } from './latestRequest'
+import { latestRequest, latestTickets, latestTicketsByKey } from './latestRequest'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -42,5 +42,25 @@ describe('latestRequest', () => {
       (e) => failed.push(e),
     )
     expect(failed).toHaveLength(1)
+  })
+})
+
+describe('latestTickets', () => {
+  it('keeps only the last ticket current, until it is dropped', () => {
+    const tickets = latestTickets()
+    const first = tickets.take()
+    const second = tickets.take()
+    expect([first(), second()]).toEqual([false, true])
+    tickets.drop()
+    expect(second()).toBe(false)
+  })
+
+  it('by key: a request for one key leaves the other keys current', () => {
+    const ticketsOf = latestTicketsByKey()
+    const a = ticketsOf('a').take()
+    const b = ticketsOf('b').take()
+    expect([a(), b()]).toEqual([true, true])
+    const a2 = ticketsOf('a').take()
+    expect([a(), a2(), b()]).toEqual([false, true, true])
   })
 })

@@ -179,7 +179,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
   const list = usePagedList<LevelRow>({
     pageSize: PAGE_SIZE,
     fetch: fetchRows,
-    onError: (error) => toast(errorText(error)),
+    toastFailure: true,
     keepRowsOnFailure: true,
   })
 
