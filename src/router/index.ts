@@ -13,7 +13,7 @@ import {
   type NavTarget,
 } from '@/platform/pageStack'
 import { quitApp, nativeToast } from '@/platform/app'
-import { TAB_PATHS, type RoutePath } from './routes'
+import { AUTH_PAGE, ERR_PAGE, TAB_PATHS, type RoutePath } from './routes'
 import type { Query } from '@/platform/query'
 
 export type { NavTarget, NavResult } from '@/platform/pageStack'
@@ -24,8 +24,6 @@ export type Target =
   RoutePath | `${RoutePath}?${string}` | { path: RoutePath; query?: Record<string, unknown> }
 export type TabTarget = RoutePath | { path: RoutePath; animationType?: string }
 
-const ERR_PAGE = '/subPages/errPage/index'
-const AUTH_PAGE = '/subPages/auth/index'
 const BACK_WINDOW_MS = 1000
 
 let locked = false

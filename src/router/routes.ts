@@ -108,8 +108,6 @@ export const WORKBENCH = '/pages/workbench/index' satisfies RoutePath
 export const ERR_PAGE = '/subPages/errPage/index' satisfies RoutePath
 /** The sign-in choice a visitor is sent to. */
 export const AUTH_PAGE = '/subPages/auth/index' satisfies RoutePath
-/** Phone and password sign-in, and registration. */
-export const SIGN_IN_PAGE = '/subPages/signIn/index' satisfies RoutePath
 
 export const TAB_PATHS = routeTable
   .filter((r): r is Extract<(typeof routeTable)[number], { tab: true }> => 'tab' in r)

@@ -2,10 +2,10 @@
 import type { Module } from 'vuex'
 import { GetUserInfo, LoginQuit } from '@/api/user'
 import { router } from '@/router'
+import { AUTH_PAGE } from '@/router/routes'
 import * as keys from '@/utils/storage'
 import type { ActionsOf, GettersOf, MutationsOf, RootState, UserState } from '@/store/types'
 
-export const AUTH_PAGE = '/subPages/auth/index'
 const LOGOUT_SETTLE_MS = 200
 
 /** The login screen's address that brings the user back to `redirect` (carried as given, not encoded). */

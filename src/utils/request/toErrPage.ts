@@ -1,6 +1,5 @@
 import { router } from '@/router'
-
-const ERR_PAGE = '/subPages/errPage/index'
+import { ERR_PAGE } from '@/router/routes'
 
 // Set while the error screen is on its way, so failures that arrive together open it once.
 let opening = false
