@@ -46,14 +46,14 @@ function failureText(failure: ActionSteps<unknown>['failure'], error: unknown): 
   return errorText(error)
 }
 
-type Attempt<T> = { ok: true; value: T } | { ok: false; error: unknown }
+export type LoadResult<T> = { ok: true; value: T } | { ok: false; error: unknown }
 
 /** The task under the mask (false: none); a failure's text is toasted after the mask is gone. */
 async function attempt<T>(
   task: () => Promise<T>,
   mask: string | undefined | false,
   failure: ActionSteps<unknown>['failure'],
-): Promise<Attempt<T>> {
+): Promise<LoadResult<T>> {
   if (mask !== false) void platformCalls.Loading(mask)
   try {
     const value = await task()
@@ -76,7 +76,7 @@ export interface LoadSteps {
 }
 
 /** A load: the mask if asked, the failure's message as a toast. */
-export function runLoad<T>(task: () => Promise<T>, steps: LoadSteps = {}): Promise<Attempt<T>> {
+export function runLoad<T>(task: () => Promise<T>, steps: LoadSteps = {}): Promise<LoadResult<T>> {
   const mask = steps.loading === undefined ? false : steps.loading === true ? undefined : steps.loading
   return attempt(task, mask, steps.failure)
 }

@@ -78,6 +78,15 @@ export function onBackAtRoot(fn: () => void): void {
   backAtRoot = fn
 }
 
+/** The back a control of the page frame takes (the title bar's arrow); the router puts its own here. */
+let frameBackAction: () => unknown = () => navigateBack(1)
+export function onFrameBack(fn: () => unknown): void {
+  frameBackAction = fn
+}
+export function frameBack(): void {
+  void frameBackAction()
+}
+
 /** Called after every change of the stack, with the screen now on top (the address bar follows it). */
 let stackChanged: (top: PageEntry) => void = () => {}
 export function onStackChange(fn: (top: PageEntry) => void): void {

@@ -7,6 +7,7 @@ import {
   navigateBack,
   normalizeTarget,
   onBackAtRoot,
+  onFrameBack,
   topEntry,
   type NavOptions,
   type NavResult,
@@ -105,3 +106,6 @@ export const router = {
 }
 
 export type AppRouter = typeof router
+
+// The title bar's arrow goes back as the router does, under its navigation lock.
+onFrameBack(() => router.back())
