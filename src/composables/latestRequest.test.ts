@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { deferred } from '@/test/deferred'
 import { latestRequest, latestTickets, latestTicketsByKey } from './latestRequest'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 describe('latestRequest', () => {
   it('applies only the latest answer, whatever order the answers arrive in', async () => {

@@ -1,6 +1,7 @@
 // The action runner: one run at a time, the mask hidden before either toast, steps in their order.
 import { describe, expect, it, vi } from 'vitest'
 import { router } from '@/router'
+import { deferred } from '@/test/deferred'
 import platformCalls from '@/utils/platformCalls'
 import { latestTickets } from './latestRequest'
 import { latestLoad, runLoad, useAction } from './useAction'
@@ -119,13 +120,6 @@ describe('runLoad', () => {
 })
 
 describe('latestLoad', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void
-    let reject!: (error: unknown) => void
-    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-    return { promise, resolve, reject }
-  }
-
   it('applies the latest answer only, and toasts no failure of a stale load', async () => {
     const order = spies()
     const latest = latestLoad()
