@@ -14,7 +14,7 @@ import { delay } from '@/utils/delay'
 import type { DocAction } from '../DocActions/index.vue'
 import type { DocumentFormCalls } from '../DocumentForm/contract'
 import type { FormModel } from '../DocumentForm/types'
-import { postAnswerSteps, postSignatures } from '../docPosting'
+import { postAnswerSteps, postSignatures, signaturePaths } from '../docPosting'
 import type { RoadStops } from './roadStops'
 import { storedSteps } from './storedSteps'
 
@@ -135,7 +135,10 @@ export function useDocumentActions(o: DocumentActionsOptions) {
   async function signatures(): Promise<void> {
     if (!stops.signatures) return
     const id = documentOid.value
-    await steps.step('signatures', id, () => postSignatures(o.type(), o.form() ?? {}, id))
+    const form = o.form() ?? {}
+    // The slots are no part of the record: signatures changed since are posted again.
+    const paths = await signaturePaths(o.type(), form)
+    await steps.step('signatures', [id, paths], () => postSignatures(o.type(), form, id))
   }
 
   // ---- the receiver's reply ----
@@ -154,8 +157,10 @@ export function useDocumentActions(o: DocumentActionsOptions) {
     const docId = await steps.step('reply', [typedOf(reply), flags], () => SealFaceback(body))
     if (!stops.answerSteps) return docId
     try {
-      await steps.step('answerSteps', docId, () =>
-        postAnswerSteps(o.type(), o.form() ?? {}, documentOid.value),
+      const form = o.form() ?? {}
+      const paths = await signaturePaths(o.type(), form)
+      await steps.step('answerSteps', [docId, paths], () =>
+        postAnswerSteps(o.type(), form, documentOid.value),
       )
     } catch (error) {
       await o.reload()
