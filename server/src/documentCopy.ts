@@ -1,6 +1,7 @@
 // A friend's shared document saved into the user's own tree: a copy filed under a unit and project of the
 // same names (found among his folders of the type, or made), listed among his received documents.
 import { nowText } from './clock'
+import { randomId } from './randomId'
 import type { DocumentTables, FolderRow, StoredDocument } from './tables/documents'
 
 function folderNamed(
@@ -56,11 +57,12 @@ export function copyDocument(tables: DocumentTables, userId: number, source: Sto
     unit.id,
     nameOf(tables, record.floderId, record.itemName),
   )
-  const id = tables.nextDocumentId++
+  const id = randomId(tables.documents)
   // Rows are the copy's own: a reply to one of them must find this document, not the friend's.
   const contentList = record.contentList?.map((row) => ({ ...row, id: tables.nextRowId++ }))
   const copy: StoredDocument = {
     id,
+    seq: tables.nextDocumentSeq++,
     userId,
     passedTo: [],
     record: {

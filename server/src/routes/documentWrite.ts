@@ -6,6 +6,7 @@
 import { Hono, type Context } from 'hono'
 import { z } from 'zod'
 import { nowText } from '../clock'
+import { randomId } from '../randomId'
 import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import type { Store, UserRow } from '../store'
@@ -179,12 +180,13 @@ export function documentWriteRoutes({ store }: Deps) {
     const placed = place(store, user, body, before)
     if (isRefusal(placed)) return placed
     const tables = store.documents
-    const id = before?.id ?? tables.nextDocumentId++
+    const id = before?.id ?? randomId(tables.documents)
     const record = { ...placed.record, id, replyList: before?.record.replyList ?? [] }
     const doc: StoredDocument = before
       ? Object.assign(before, { record, submitted: submit ?? before.submitted })
       : {
           id,
+          seq: tables.nextDocumentSeq++,
           userId: user.id,
           passedTo: [],
           record,

@@ -18,7 +18,10 @@ export interface FolderRow extends FolderRecord {
 }
 
 export interface StoredDocument {
+  /** Random for every document made while the backend runs (randomId); seeded ones keep theirs. */
   id: number
+  /** Order of making, for the lists' ties: seeded documents by their ids, then each new one. */
+  seq: number
   userId: number
   passedTo: number[]
   record: DocumentRecord
@@ -37,7 +40,7 @@ export interface DocumentTables {
   documents: Map<number, StoredDocument>
   nextReplyId: number
   nextFolderId: number
-  nextDocumentId: number
+  nextDocumentSeq: number
   /** Ids of the rows of record-list documents. */
   nextRowId: number
 }
@@ -82,7 +85,7 @@ export function documentTables(): DocumentTables {
     documents: new Map(),
     nextReplyId: 1,
     nextFolderId: 1,
-    nextDocumentId: 1,
+    nextDocumentSeq: 1,
     nextRowId: 1,
   }
   tables.nextFolderId = Math.max(0, ...tables.folders.keys()) + 1
@@ -102,6 +105,7 @@ export function documentTables(): DocumentTables {
     }
     tables.documents.set(seed.id, {
       id: seed.id,
+      seq: seed.id,
       userId: seed.userId,
       passedTo: seed.passedTo,
       record,
@@ -114,7 +118,7 @@ export function documentTables(): DocumentTables {
     (d.contentList ?? []).flatMap((row) => (row.responseList ?? []).map((r) => Number(r.id))),
   )
   tables.nextReplyId = Math.max(9000, ...replyIds) + 1
-  tables.nextDocumentId = Math.max(1000, ...seedDocuments.map((d) => d.id)) + 1
+  tables.nextDocumentSeq = Math.max(1000, ...seedDocuments.map((d) => d.id)) + 1
   const rowIds = seedDocuments.flatMap((d) => (d.contentList ?? []).map((row) => Number(row.id)))
   tables.nextRowId = Math.max(90000, ...rowIds) + 1
   return tables

@@ -10,6 +10,7 @@ import { documentTables, moduleOrders } from './documents'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
+import { idGuesses } from './idGuesses'
 import { membershipTables } from './membership'
 import { personalTables } from './personal'
 import { libraryTables } from './libraries'
@@ -46,6 +47,7 @@ export const tableRegistry = {
   personal: () => personalTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
+  idGuesses: () => idGuesses(),
   documents: () => documentTables(),
   moduleOrders: () => moduleOrders(),
   courses: () => courseTables(),
