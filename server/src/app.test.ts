@@ -94,14 +94,15 @@ describe('body limits', () => {
 })
 
 describe('the file server', () => {
-  backend.store.files.set('1/photo@3.png', { contentType: 'image/png', body: new Uint8Array([1, 2, 3]) })
+  const PNG = [137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]
+  backend.store.files.set('1/photo@3.png', { contentType: 'image/png', body: new Uint8Array(PNG) })
   backend.store.files.set('1/平面图.pdf', { contentType: 'application/pdf', body: new Uint8Array([9]) })
 
   it('serves a stored file with its content type', async () => {
     const res = await app.request('/api/files/1/photo@3.png')
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/png')
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([1, 2, 3])
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual(PNG)
   })
 
   it('finds a file by its percent-encoded name', async () => {

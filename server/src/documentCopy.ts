@@ -2,7 +2,7 @@
 // same names (found among his folders of the type, or made), listed among his received documents.
 import { nowText } from './clock'
 import { randomId } from './randomId'
-import type { DocumentTables, FolderRow, StoredDocument } from './tables/documents'
+import { placersOf, type DocumentTables, type FolderRow, type StoredDocument } from './tables/documents'
 
 function folderNamed(
   tables: DocumentTables,
@@ -79,6 +79,8 @@ export function copyDocument(tables: DocumentTables, userId: number, source: Sto
     finished: false,
     feedbackTo: [],
     copiedFrom: source.id,
+    // The original's signatures and seals stay its placers': editing the copy keeps none of them.
+    placedBy: placersOf(source),
   }
   tables.documents.set(id, copy)
   return copy

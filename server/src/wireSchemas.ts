@@ -5,7 +5,14 @@ import { z } from 'zod'
 const safe = z.number().int().min(1).max(Number.MAX_SAFE_INTEGER)
 
 /** An id as the app sends it: a whole number, or its digits as text. */
-export const idLike = z.union([safe, z.string().regex(/^\d{1,16}$/).transform(Number).pipe(safe)])
+export const idLike = z.union([
+  safe,
+  z
+    .string()
+    .regex(/^\d{1,16}$/)
+    .transform(Number)
+    .pipe(safe),
+])
 
 /** An id in a path or a query. */
 export const wholeId = z.coerce.number().pipe(safe)

@@ -11,7 +11,14 @@ import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import type { Store, UserRow } from '../store'
 import { storedFileAt } from '../tables/files'
-import { involvedUsers, isAuthorOf, userUnits, type StoredDocument } from '../tables/documents'
+import {
+  carriedBy,
+  involvedUsers,
+  isAuthorOf,
+  placedKey,
+  userUnits,
+  type StoredDocument,
+} from '../tables/documents'
 import { maySign, mayStamp } from '../tables/seals'
 import { describeIssues, valid } from '../validate'
 import { badFields, idValue, isRefusal, refusal, type Refusal } from './documentInput'
@@ -101,12 +108,12 @@ function place(
   const rows = body.contentBoList ?? []
   if (!pieces(body.contentFiles).every(own)) return badFields('contentFiles')
   if (!rows.every((r) => pieces(r.filePath).every(own))) return badFields('contentBoList')
-  // A signature or seal he may use, or the one the document already carries.
+  // A signature or seal he may use, or one he himself placed on this very document before.
   const sign = body.signPath ?? ''
   const seal = body.sealPath ?? ''
-  if (sign !== (before?.record.signPath ?? '') && !maySign(store.seals, user, sign))
+  if (!carriedBy(before, 'signPath', sign, user.id) && !maySign(store.seals, user, sign))
     return badFields('signPath')
-  if (seal !== (before?.record.sealPath ?? '') && !mayStamp(store.seals, user, seal))
+  if (!carriedBy(before, 'sealPath', seal, user.id) && !mayStamp(store.seals, user, seal))
     return badFields('sealPath')
 
   const fields: Record<string, unknown> = { ...body }
@@ -182,8 +189,14 @@ export function documentWriteRoutes({ store }: Deps) {
     const tables = store.documents
     const id = before?.id ?? randomId(tables.documents)
     const record = { ...placed.record, id, replyList: before?.record.replyList ?? [] }
+    // What he posted he placed himself (checked above).
+    const placedBy = {
+      ...before?.placedBy,
+      [placedKey('signPath')]: user.id,
+      [placedKey('sealPath')]: user.id,
+    }
     const doc: StoredDocument = before
-      ? Object.assign(before, { record, submitted: submit ?? before.submitted })
+      ? Object.assign(before, { record, placedBy, submitted: submit ?? before.submitted })
       : {
           id,
           seq: tables.nextDocumentSeq++,
@@ -193,6 +206,7 @@ export function documentWriteRoutes({ store }: Deps) {
           submitted: submit ?? false,
           finished: false,
           feedbackTo: [],
+          placedBy,
         }
     tables.documents.set(id, doc)
     return doc

@@ -33,6 +33,55 @@ export interface StoredDocument {
   feedbackTo: number[]
   /** A copy saved from a friend's share: the document it was copied from. */
   copiedFrom?: number
+  /**
+   * Who placed each signature and seal it carries (`placedKey`); one not named was placed by the
+   * author. A copy names the original's placers, so its new author carries none of them as his own.
+   */
+  placedBy?: Record<string, number>
+}
+
+export type PlacedField = 'signPath' | 'sealPath'
+
+/** The key of a signature or seal in `placedBy`: the document's own, or that of one of its replies. */
+export function placedKey(field: PlacedField, replyId?: number | string): string {
+  return replyId === undefined ? field : `reply:${replyId}:${field}`
+}
+
+/** Who placed it: as recorded, else the reply's author or the document's. */
+export function placerOf(
+  doc: StoredDocument,
+  field: PlacedField,
+  reply?: { id?: unknown; userId?: unknown },
+) {
+  const recorded = doc.placedBy?.[placedKey(field, reply ? String(reply.id) : undefined)]
+  return recorded ?? (reply ? Number(reply.userId) : doc.userId)
+}
+
+/**
+ * Whether the user may post `path` again without the right to use it: only when he himself placed that
+ * very signature or seal there. Anything else needs the right, as a new one does.
+ */
+export function carriedBy(
+  doc: StoredDocument | undefined,
+  field: PlacedField,
+  path: string,
+  userId: number,
+  reply?: { id?: unknown; userId?: unknown; signPath?: string; sealPath?: string },
+): boolean {
+  if (!doc || path === '') return false
+  const held = reply ? reply[field] : doc.record[field]
+  return held === path && placerOf(doc, field, reply) === userId
+}
+
+/** The placers of everything the document carries, resolved, for a copy of it. */
+export function placersOf(doc: StoredDocument): Record<string, number> {
+  const placed: Record<string, number> = { ...doc.placedBy }
+  for (const field of ['signPath', 'sealPath'] as const) {
+    placed[placedKey(field)] = placerOf(doc, field)
+    for (const reply of doc.record.replyList ?? [])
+      placed[placedKey(field, String(reply.id))] = placerOf(doc, field, reply)
+  }
+  return placed
 }
 
 export interface DocumentTables {
