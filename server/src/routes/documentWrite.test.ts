@@ -175,3 +175,62 @@ describe('/document/getCompanyId', () => {
     expect((await as.api(A, '/document/getCompanyId?docType=nothing')).code).toBe(601)
   })
 })
+
+describe('the seals and signatures a copy carries', () => {
+  const CONTRACT = 'seals/hengzhu-contract.svg' // 张伟 may stamp with it
+  /** A signature of the user's own: an uploaded picture stored as his signature. */
+  async function signatureOf(phone: string) {
+    const url = await uploadedPicture(backend.app, await as.token(phone))
+    expect((await as.api(phone, '/seal/add', { title: '', url, type: 0 })).code).toBe(200)
+    return url
+  }
+
+  it('stay their placer’s: the receiver of a copy cannot keep them under text of his own', async () => {
+    const signPath = await signatureOf(A)
+    const id = (await as.api<number>(A, '/document/addFile', await visa({ signPath, sealPath: CONTRACT })))
+      .data!
+    // C was sent nothing; the card's id is enough to save a copy.
+    expect((await as.api(C, '/document/receiveFileWx', { id: String(id) })).code).toBe(200)
+    const copy = [...backend.store.documents.documents.values()].find((d) => d.copiedFrom === id)!
+    expect(copy.record).toMatchObject({ signPath, sealPath: CONTRACT })
+
+    const edit = (fields: Record<string, unknown>) =>
+      as.api(C, '/document/edit', { ...copy.record, ...fields, id: copy.id, docContent: '改过的内容' })
+    for (const kept of [
+      { sealPath: CONTRACT, signPath: '' },
+      { sealPath: '', signPath },
+    ]) {
+      const answer = await edit(kept)
+      expect(answer.code).toBe(400)
+      expect(copy.record.docContent).toBe('增加后浇带')
+    }
+    // Without them his edit goes through, and what he sends on carries none of A's.
+    expect((await edit({ sealPath: '', signPath: '' })).code).toBe(200)
+    expect(copy.record).toMatchObject({ docContent: '改过的内容', sealPath: '', signPath: '' })
+  })
+
+  it('leave the author’s own edits as they were, and a holder’s stamp is the holder’s', async () => {
+    const signPath = await signatureOf(A)
+    const id = (await as.api<number>(A, '/document/addFile', await visa({ signPath, sealPath: CONTRACT })))
+      .data!
+    expect((await as.api(A, '/document/edit', await visa({ id, signPath, sealPath: CONTRACT }))).code).toBe(
+      200,
+    )
+    // 刘洋 stamps the official seal, which 张伟 may not use himself: keeping it under new text is refused.
+    const HOLDER = '13800000004'
+    const OFFICIAL = 'seals/hengzhu-official.svg'
+    const official = [...backend.store.seals.seals.values()].find((s) => s.url === OFFICIAL)!
+    const asked = await as.api(A, '/document/redepositFileApp', {
+      courseType: 2,
+      userId: 4,
+      documentOid: id,
+      sealId: official.id,
+      sealUrl: OFFICIAL,
+    })
+    expect(asked.code).toBe(200)
+    expect((await as.api(HOLDER, '/document/stampDoc', { id, sealPath: OFFICIAL })).code).toBe(200)
+    expect((await as.api(A, '/document/edit', await visa({ id, signPath, sealPath: OFFICIAL }))).code).toBe(
+      400,
+    )
+  })
+})
