@@ -5,6 +5,7 @@ import { seedConfigTexts } from '../seed/configTexts'
 import { seedDictionaries } from '../seed/dictionaries'
 import { seedDepts, seedMemberships } from '../seed/organisations'
 import { tokenTable, userTable } from './accounts'
+import { addressLimits } from './addressLimits'
 import { courseTables } from './courses'
 import { documentTables, moduleOrders } from './documents'
 import { applicationTables } from './examine'
@@ -48,6 +49,7 @@ export const tableRegistry = {
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
   idGuesses: () => idGuesses(),
+  addressLimits: () => addressLimits(),
   documents: () => documentTables(),
   moduleOrders: () => moduleOrders(),
   courses: () => courseTables(),
