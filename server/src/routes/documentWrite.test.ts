@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
-import { callers, testBackend, uploadedPicture, type Callers } from '../testing'
+import { callApi, callers, testBackend, uploadedPicture, type Callers } from '../testing'
 import type { CourseUser, DocumentRecord, DocumentSaved, FolderRecord, Id } from '../../../src/api/types'
 import { seedDocuments } from '../seed/documents'
 
@@ -232,5 +232,91 @@ describe('the seals and signatures a copy carries', () => {
     expect((await as.api(A, '/document/edit', await visa({ id, signPath, sealPath: OFFICIAL }))).code).toBe(
       400,
     )
+  })
+})
+
+describe('the fields a stored document keeps', () => {
+  it('are those of its type’s form; its author, passes and states are the server’s', async () => {
+    const id = (
+      await as.api<number>(
+        A,
+        '/document/addFile',
+        await visa({
+          createBy: '李娜（恒筑 法定代表人）',
+          userId: 2,
+          passedTo: [2, 9],
+          finished: true,
+          ifFileSel: 1,
+          docSource: '1',
+          isShare: true,
+          junk: 'x',
+          visaStartTime: '2024-05-01 08:00',
+        }),
+      )
+    ).data!
+    const doc = backend.store.documents.documents.get(id)!
+    expect(doc.record).toMatchObject({
+      createBy: '张伟',
+      visaStartTime: '2024-05-01 08:00',
+      docContent: '增加后浇带',
+    })
+    for (const field of ['userId', 'passedTo', 'finished', 'ifFileSel', 'docSource', 'isShare', 'junk'])
+      expect(doc.record).not.toHaveProperty(field)
+    expect(doc).toMatchObject({ userId: 1, passedTo: [], finished: false })
+    expect((await info(id, B)).code).toBe(601)
+  })
+
+  const deep = (levels: number): unknown => {
+    let value: unknown = 'x'
+    for (let n = 0; n < levels; n++) value = { a: value }
+    return value
+  }
+  it.each([
+    ['a document address not of his own uploads', { docUrl: 'https://evil.example/x.docx' }],
+    ['a picture address that is a script', { picUrl: 'javascript:alert(1)' }],
+    [
+      'a picture of another user',
+      async () => ({ picUrl: await uploadedPicture(backend.app, await as.token(B)) }),
+    ],
+    ['a text of more than 20,000 characters', { docContent: 'x'.repeat(20_001) }],
+    ['a field nested 5 levels deep', { visaStartTime: deep(5) }],
+    [
+      'a record over 256 kB',
+      {
+        docContent: 'x'.repeat(19_000),
+        visaStartTime: ['y'.repeat(19_000)],
+        serialNumber: '',
+        ...Object.fromEntries(Array.from({ length: 14 }, (_, i) => [`f${i}`, 'z'.repeat(19_000)])),
+      },
+    ],
+  ])('refuses %s, and stores nothing', async (_what, fields) => {
+    const before = backend.store.documents.documents.size
+    const extra = typeof fields === 'function' ? await fields() : fields
+    const answer = await as.api(A, '/document/addFile', await visa(extra))
+    expect(answer.code).toBe(400)
+    expect(answer.msg).not.toBe('')
+    expect(backend.store.documents.documents.size).toBe(before)
+  })
+
+  it('refuse a field nested 5,000 levels deep, and the author still reads his documents', async () => {
+    const before = backend.store.documents.documents.size
+    const fields = JSON.stringify(await visa())
+    // Written out by hand: the test's own JSON writer would run out of stack on it.
+    const nested = `${'{"a":'.repeat(5000)}"x"${'}'.repeat(5000)}`
+    const body = `${fields.slice(0, -1)},"visaStartTime":${nested}}`
+    const answer = await callApi(backend.app, '/document/addFile', {
+      token: await as.token(A),
+      body,
+      headers: { 'Content-Type': 'application/json' },
+    })
+    expect(answer.code).toBe(400)
+    expect(backend.store.documents.documents.size).toBe(before)
+    expect((await info(501)).code).toBe(200)
+  })
+
+  it('keep a document readable: nesting within the bound is stored and read back', async () => {
+    const id = (await as.api<number>(A, '/document/addFile', await visa({ visaStartTime: deep(4) }))).data!
+    expect((await info(id)).code).toBe(200)
+    expect((await info(id)).data?.visaStartTime).toEqual(deep(4))
   })
 })
