@@ -23,7 +23,8 @@ export function storedFileResponse(
     ...headers,
     'Content-Type': inPlace ?? (drawn ? file.contentType : DOWNLOAD_TYPE),
     'X-Content-Type-Options': 'nosniff',
-    ...(inPlace ? {} : DOWNLOAD_HEADERS),
+    // Shown in place (never framed), or a download in a sandbox.
+    ...(inPlace ? { 'Content-Security-Policy': "frame-ancestors 'none'" } : DOWNLOAD_HEADERS),
   })
 }
 

@@ -305,7 +305,7 @@ describe('objects served back by the store', () => {
     expect(got.headers.get('x-content-type-options')).toBe('nosniff')
     expect(got.headers.get('content-type')).toBe(served ?? 'application/octet-stream')
     expect(got.headers.get('content-disposition')).toBe(served ? null : 'attachment')
-    expect(got.headers.get('content-security-policy')).toBe(served ? null : 'sandbox')
+    expect(got.headers.get('content-security-policy')).toBe(served ? "frame-ancestors 'none'" : 'sandbox')
   })
 })
 
