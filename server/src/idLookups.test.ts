@@ -126,5 +126,9 @@ describe('the by-id-list routes', () => {
     // 2^53 + 1 would round to 2^53 as a number.
     expect((await as.api(PROBER, '/document/getFileListByIds?ids=9007199254740993')).code).toBe(400)
     expect((await as.api(PROBER, '/document/docInfo/9007199254740993')).code).toBe(400)
+    expect((await as.api(PROBER, '/document/redepositFile', { id: '9007199254740993' })).code).toBe(400)
+    expect((await as.api(OWNER, '/document/edit', { id: '9007199254740993', docType: 'visa' })).code).toBe(
+      400,
+    )
   })
 })
