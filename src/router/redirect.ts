@@ -1,11 +1,10 @@
 // Where a screen goes after a submit when its caller named a route (`redirect`): only an in-app route of
 // the route table is followed, so an address from outside cannot lead the app elsewhere.
 import { parseUrl, safeDecode } from '@/platform/query'
-import { findRoute, type RoutePath } from './routes'
+import { findRoute, WORKBENCH, type RoutePath } from './routes'
 import { router, type Target } from './index'
 
 const MAX_DECODINGS = 5
-const WORKBENCH = '/pages/workbench/index'
 // A redirect never opens the web-view screen (it would show an outside page as the app's own) nor the
 // error screen.
 const NO_REDIRECT: readonly RoutePath[] = ['/subPages/webView/index', '/subPages/errPage/index']
