@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { WeatherResult } from '@/api/weather'
 import { errorText } from '@/utils/errorText'
-import { latestRequest } from './latestRequest'
+import { latestTickets } from './latestRequest'
 
 export const LOCATION_TIMEOUT_TEXT = '地址信息获取超时，请重新获取'
 export const NO_ADDRESS = '无地址信息，请先获取地址信息'
@@ -59,7 +59,7 @@ export function createWeatherStamp(variant: StampVariant, calls: StampCalls) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let closed = false
   // Only the latest weather request may settle the row.
-  const latestWeather = latestRequest()
+  const weatherAsks = latestTickets()
 
   function cancelTimer(): void {
     if (timer !== undefined) clearTimeout(timer)
@@ -92,23 +92,21 @@ export function createWeatherStamp(variant: StampVariant, calls: StampCalls) {
 
   async function getWeather(): Promise<void> {
     if (closed) return
+    const current = weatherAsks.take()
     const city = state.weatherCity
     state.weatherLoading = true
-    await latestWeather(
-      () => calls.weather(city),
-      (result) => {
-        if (closed) return
-        state.weatherErr = ''
-        calls.write(typeof result?.weather === 'string' ? result.weather : '')
-        state.weatherLoading = false
-      },
-      (error) => {
-        if (closed) return
-        state.weatherErr = errorText(error)
-        state.weatherLoading = false
-        calls.failed?.(state.weatherErr)
-      },
-    )
+    try {
+      const result = await calls.weather(city)
+      if (closed || !current()) return
+      state.weatherErr = ''
+      calls.write(typeof result?.weather === 'string' ? result.weather : '')
+      state.weatherLoading = false
+    } catch (error) {
+      if (closed || !current()) return
+      state.weatherErr = errorText(error)
+      state.weatherLoading = false
+      calls.failed?.(state.weatherErr)
+    }
   }
 
   function locationReady(result: StampPlace | null, error?: unknown): void {

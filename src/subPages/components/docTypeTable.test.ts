@@ -1,13 +1,14 @@
 // Every form of the table, as the create screen shows it: the unit and project picked (and the other
 // required fields filled), then the record getForm() hands out, key by key.
 import { describe, expect, it, vi } from 'vitest'
-import { DOC_TYPE_KEYS } from '@/api/docTypeKeys'
+import { DOC_TYPE_KEYS, type DocTypeKey } from '@/api/docTypeKeys'
+import { isDocField } from '@/api/docTypeFields'
 import type { Target } from '@/router'
 import { FORM_LOAD, FORM_USER, formAnswers, renderForm } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { failure, renderScreen } from '@/test/renderScreen'
 import platformCalls from '@/utils/platformCalls'
-import { FIXED_TYPES, docTypeRow, docTypeTable } from './docTypeTable'
+import { docTypeRow, docTypeTable } from './docTypeTable'
 
 const TIME = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 const PICKED = { parentFloderId: 11, receiveUnit: '', floderId: 21, itemName: '' }
@@ -424,6 +425,8 @@ describe('the document-type table', { timeout: 2 * FORM_LOAD }, () => {
       for (const label of pick ?? []) await form.pick(label)
       for (const [label, text] of fill ?? []) await form.type(label, text)
       expect(await form.getForm()).toEqual(record)
+      // What the stand-in keeps of the type's record (docTypeFields).
+      expect(Object.keys(record).filter((field) => !isDocField(type as DocTypeKey, field))).toEqual([])
     },
   )
 })
@@ -505,7 +508,6 @@ describe('the rows of the table', { timeout: 2 * FORM_LOAD }, () => {
     expect(keys((row) => row.sharedUpdate)).toEqual(['marketingDaily'])
     expect(keys((row) => row.attendees)).toEqual(['safetyEducation', 'technicalDisclosure'])
     expect(keys((row) => row.actualTimes)).toEqual(['deliverNode'])
-    expect(FIXED_TYPES).toEqual(keys((row) => row.fixed))
   })
 
   it.each(docTypeTable)('$key: its form is named and takes its properties as its row says', async (row) => {

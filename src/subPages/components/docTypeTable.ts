@@ -11,8 +11,8 @@ export interface DocTypeRow {
   component: string
   family: FormFamily
   /**
-   * A fixed-type form keeps its key itself: it takes no `docType`, and the hosts pass none. The archive's
-   * detail screen shows these with its first-generation footer (`FIXED_TYPES`).
+   * A fixed-type form keeps its key itself: it takes no `docType`, and the hosts pass none.
+   * The archive's detail screen shows these with their form.
    */
   fixed?: boolean
   /** The hosts pass no `reportUnit`. */
@@ -354,11 +354,6 @@ export function rowOfKey(key: DocTypeKey): DocTypeRow {
   if (!row) throw new Error(`no row for the document type ${key}`)
   return row
 }
-
-/** The fixed-type keys, in the table's order. */
-export const FIXED_TYPES: readonly DocTypeKey[] = docTypeTable
-  .filter((row) => row.fixed)
-  .map((row) => row.key)
 
 /** A stored document as the detail screens hand it to its form. */
 export function storedForForm(row: DocTypeRow, doc: DocumentRecord): DocumentRecord {

@@ -59,8 +59,6 @@ export function defineDocumentForm(
         getForm: () => frame.value?.getForm() ?? Promise.reject(new Error('表单未加载')),
         formInit: () => frame.value?.formInit() ?? Promise.resolve(),
         getSelectSeal: (sealName) => frame.value?.getSelectSeal(sealName),
-        signUpdate: (sign) => frame.value?.signUpdate(sign),
-        stampUpdate: (seal) => frame.value?.stampUpdate(seal),
         ...typeCalls,
       }
       expose(calls)

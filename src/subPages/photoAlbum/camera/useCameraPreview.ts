@@ -1,6 +1,7 @@
 // The live preview of the in-app camera: the device camera on the video element, the facing switch, and
 // the stream a recording takes its picture from.
 import { ref, type Ref } from 'vue'
+import { runLoad } from '@/composables/useAction'
 import { openCameraStream, stopStream, type Facing } from '@/platform/cameraView'
 
 export function useCameraPreview(options: {
@@ -8,7 +9,6 @@ export function useCameraPreview(options: {
   withSound: () => boolean
   /** While true the facing stays. */
   locked: () => boolean
-  fail: (error: unknown) => void
 }) {
   const video: Ref<HTMLVideoElement | null> = ref(null)
   const facing = ref<Facing>('back')
@@ -17,7 +17,8 @@ export function useCameraPreview(options: {
   async function start(): Promise<void> {
     stopStream(stream)
     stream = null
-    try {
+    // A failure's message is told as a load's.
+    await runLoad(async () => {
       const sound = options.withSound()
       const next = await openCameraStream(facing.value, sound, 'auto').catch((error: unknown) =>
         sound ? openCameraStream(facing.value, false, 'auto') : Promise.reject(error),
@@ -27,9 +28,7 @@ export function useCameraPreview(options: {
         video.value.srcObject = next
         await video.value.play().catch(() => undefined)
       }
-    } catch (error) {
-      options.fail(error)
-    }
+    })
   }
 
   function switchFacing(): void {

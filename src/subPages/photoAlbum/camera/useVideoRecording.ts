@@ -1,8 +1,8 @@
 // The record button of the in-app camera: a recording of at most 30 seconds from the preview's stream,
 // its seconds counter, and the finished file handed on to be saved.
 import { computed, ref } from 'vue'
+import { useAction } from '@/composables/useAction'
 import { startRecording, type Recording } from '@/platform/cameraView'
-import platformCalls from '@/utils/platformCalls'
 
 export const RECORD_LIMIT_S = 30
 
@@ -17,15 +17,16 @@ export function useVideoRecording(options: {
   const seconds = ref(0)
   let run: Recording | null = null
   let secondsTimer: ReturnType<typeof setInterval> | undefined
+  // The mask goes before a failure's toast (it used to close the toast at once).
+  const starting = useAction()
 
   function stopSeconds(): void {
     clearInterval(secondsTimer)
     secondsTimer = undefined
   }
 
-  function start(): void {
-    void platformCalls.Loading()
-    try {
+  async function start(): Promise<void> {
+    await starting.run(async () => {
       const stream = options.stream()
       if (!stream) throw new Error('startRecord:fail 摄像头未就绪')
       seconds.value = 0
@@ -41,11 +42,7 @@ export function useVideoRecording(options: {
       secondsTimer = setInterval(() => {
         if (seconds.value < RECORD_LIMIT_S) seconds.value += 1
       }, 1000)
-    } catch (error) {
-      options.fail(error)
-    } finally {
-      platformCalls.HideLoading()
-    }
+    })
   }
 
   async function stop(): Promise<void> {
@@ -63,7 +60,7 @@ export function useVideoRecording(options: {
 
   async function recordButton(): Promise<void> {
     if (options.busy()) return
-    if (!recording.value) start()
+    if (!recording.value) await start()
     else await stop()
   }
 
