@@ -1,10 +1,11 @@
 // Start-up, once the storage is loaded (./boot): keys and store, router and guard, the control kit, the
-// global mixins and functions, then the root screen, the launch and show hooks, and the first screen.
+// global functions (the formatters once the first screen is drawn), then the root screen, the launch and
+// show hooks, and the first screen.
 import { createApp } from 'vue'
 import { store, key, wireAuthHooks } from '@/store'
 import { router } from '@/router'
 import { installGuard } from '@/permission'
-import { installMixins } from '@/mixins'
+import { installBasics } from '@/mixins/basics'
 import platformCalls from '@/utils/platformCalls'
 import { delay } from '@/utils/delay'
 import { getLaunchOptions, onAppStateChange, onBackButton } from '@/platform/app'
@@ -23,7 +24,7 @@ installGuard()
 
 const app = createApp(App)
 app.use(store, key)
-installMixins(app)
+installBasics(app)
 app.config.globalProperties.$s = platformCalls
 app.component('NeedUpdateUser', NeedUpdateUser)
 app.config.globalProperties.$t = delay
@@ -47,4 +48,7 @@ const back = () => void router.back()
 onBackButton(back)
 const first = initialTarget()
 startAddressBar(back)
-void startAt(first)
+// The date and number formatters (dayjs, big.js) are no part of the first screen: they follow it.
+void startAt(first).finally(() => {
+  void import('@/mixins').then(({ installFormatters }) => installFormatters(app))
+})
