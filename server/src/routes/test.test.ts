@@ -118,7 +118,7 @@ describe('POST /__test__/friends', () => {
     const answer = await post('/friends', { phone: '13800000001', count: 300 })
     expect(answer.body).toMatchObject({ friends: 302 })
     const token = await tokenFor(backend.app, '13800000001')
-    const list = (await callApi(backend.app, '/wxUserFriends/listFriends', { token })) as {
+    const list = (await callApi(backend.app, '/wxUserFriends/listFriends', { token })) as unknown as {
       rows: { nickName: string; phone: string }[]
       total: number
     }

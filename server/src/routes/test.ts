@@ -116,7 +116,9 @@ export function testRoutes({ store }: Deps, control: TestControl) {
           'json',
           z.object({
             phone: z.string(),
-            tiles: z.array(z.object({ dictValue: z.string().max(64), dictLabel: z.string().max(64) })).max(50),
+            tiles: z
+              .array(z.object({ dictValue: z.string().max(64), dictLabel: z.string().max(64) }))
+              .max(50),
           }),
         ),
         (c) => {
@@ -124,7 +126,10 @@ export function testRoutes({ store }: Deps, control: TestControl) {
           const user = findUserByPhone(store, phone)
           if (!user) return c.json({ msg: 'no seeded user with that phone' }, 400)
           const order = store.moduleOrders.get(user.id) ?? dictionaryOrder(store)
-          store.moduleOrders.set(user.id, [...tiles.map((t) => ({ ...t }) as (typeof order)[number]), ...order])
+          store.moduleOrders.set(user.id, [
+            ...tiles.map((t) => ({ ...t }) as (typeof order)[number]),
+            ...order,
+          ])
           return c.json({ ok: true })
         },
       )
