@@ -9,8 +9,11 @@ import { useStore } from '@/store'
 
 export interface TypeGrid {
   formList: ShallowRef<ModuleOrderEntry[]>
-  /** Loads the user's types; a visitor has none, and asking without a token would send him to sign in. */
-  getList(): Promise<void>
+  /**
+   * Loads the user's types (`asked`: that load already under way); a visitor has none, and asking without
+   * a token would send him to sign in.
+   */
+  getList(asked?: Promise<ModuleOrderEntry[]>): Promise<void>
   openType(entry: Record<string, unknown>): void
   createOf(key: unknown): void
   /** Posts the order as the grid hands it over, then loads the order the backend keeps. */
@@ -24,14 +27,14 @@ export function useTypeGrid(onListError?: (error: unknown) => void): TypeGrid {
   const saving = useAction()
   let latest = 0
 
-  async function getList(): Promise<void> {
+  async function getList(asked?: Promise<ModuleOrderEntry[]>): Promise<void> {
     if (!store.getters.token) {
       formList.value = []
       return
     }
     const mine = ++latest
     try {
-      const list = await GetAllFormList()
+      const list = await (asked ?? GetAllFormList())
       if (mine === latest) formList.value = Array.isArray(list) ? list : []
     } catch (error) {
       if (mine === latest) onListError?.(error)
