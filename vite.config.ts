@@ -129,14 +129,11 @@ export default defineConfig(({ mode, command }) => ({
     // Read by scripts/check-prod-build.mjs for the screens' own loads.
     manifest: true,
     // Start-up carries no list of every screen's scripts (it would grow with each screen): a screen's
-    // imports load once its chunk runs, its style sheets with it. The create screen, the road into every
-    // form, has its scripts fetched with it; and below start-up, an import brings its own imports along,
-    // so a form's definition, frame and fields arrive together instead of level by level.
+    // imports load once its chunk runs, its style sheets with it. Below start-up an import brings its own
+    // imports along, so a form's definition, frame and fields arrive together instead of level by level.
     modulePreload: {
-      resolveDependencies: (file, deps, { hostId }) =>
-        /(^|\/)main-[\w-]+\.js$/.test(hostId) && !/(^|\/)create-[\w-]+\.js$/.test(file)
-          ? deps.filter((dep) => dep.endsWith('.css'))
-          : deps,
+      resolveDependencies: (_file, deps, { hostId }) =>
+        /(^|\/)main-[\w-]+\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
     },
   },
 }))

@@ -8,6 +8,7 @@ import { installGuard } from '@/permission'
 import { installBasics } from '@/mixins/basics'
 import platformCalls from '@/utils/platformCalls'
 import { delay } from '@/utils/delay'
+import { whenIdle } from '@/utils/whenIdle'
 import { getLaunchOptions, onAppStateChange, onBackButton } from '@/platform/app'
 import { initialTarget, startAddressBar } from '@/platform/addressBar'
 import { applyFontScale } from '@/platform/fontScale'
@@ -53,6 +54,6 @@ const firstPath = (typeof first === 'string' ? first : first.path).split('?')[0]
 if (firstPath === ENTRY_PAGE || !findRoute(firstPath)) askWorkbenchEarly(Boolean(store.getters.token))
 startAddressBar(back)
 // The date and number formatters (dayjs, big.js) are no part of the first screen: they follow it.
-void startAt(first).finally(() => {
-  void import('@/mixins').then(({ installFormatters }) => installFormatters(app))
-})
+void startAt(first).finally(() =>
+  whenIdle(() => void import('@/mixins').then(({ installFormatters }) => installFormatters(app))),
+)
