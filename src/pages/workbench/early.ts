@@ -4,6 +4,10 @@
 import { GetDocumentRemindList } from '@/api/course'
 import { GetAllFormList, SwiperList } from '@/api/home'
 import type { ModuleOrderEntry, RemindRecord, Slide } from '@/api/types'
+import { store } from '@/store'
+
+// An early answer serves only the start it was asked for: the same sign-in, soon after.
+const FRESH_MS = 10000
 
 interface Early {
   slides?: Promise<Slide[]>
@@ -12,9 +16,11 @@ interface Early {
 }
 
 let early: Early = {}
+let askedWith: { token: unknown; at: number } | null = null
 
 /** A visitor asks for the slides alone: the grid and the reminders are a signed-in user's. */
 export function askWorkbenchEarly(signedIn: boolean): void {
+  askedWith = { token: store.getters.token, at: Date.now() }
   early = {
     slides: SwiperList(),
     ...(signedIn && { order: GetAllFormList(), reminders: GetDocumentRemindList() }),
@@ -27,5 +33,6 @@ export function askWorkbenchEarly(signedIn: boolean): void {
 export function takeEarly<K extends keyof Early>(key: K): Early[K] {
   const pending = early[key]
   delete early[key]
-  return pending
+  const fresh = askedWith?.token === store.getters.token && Date.now() - askedWith.at <= FRESH_MS
+  return fresh ? pending : undefined
 }
