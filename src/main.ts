@@ -4,6 +4,7 @@
 import { createApp } from 'vue'
 import { store, key, wireAuthHooks } from '@/store'
 import { router } from '@/router'
+import { wireNavigation } from '@/router/wiring'
 import { installGuard } from '@/permission'
 import { installBasics } from '@/mixins/basics'
 import platformCalls from '@/utils/platformCalls'
@@ -23,6 +24,7 @@ import './styles.css'
 import './styles/fontScale.css'
 
 wireAuthHooks()
+wireNavigation()
 installGuard()
 
 const app = createApp(App)
