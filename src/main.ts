@@ -16,7 +16,7 @@ import { applyFontScale } from '@/platform/fontScale'
 import { setForeground, startAt } from '@/platform/pageStack'
 import { onAppShow, onLaunch } from '@/lifecycle'
 import { askWorkbenchEarly } from '@/pages/workbench/early'
-import { ENTRY_PAGE, findRoute } from '@/router/routes'
+import { findRoute, WORKBENCH } from '@/router/routes'
 import NeedUpdateUser from '@/components/NeedUpdateUser/index.vue'
 import App from './App.vue'
 import 'vant/es/toast/style'
@@ -53,7 +53,7 @@ const back = () => void router.back()
 onBackButton(back)
 const first = initialTarget()
 const firstPath = (typeof first === 'string' ? first : first.path).split('?')[0] ?? ''
-if (firstPath === ENTRY_PAGE || !findRoute(firstPath)) askWorkbenchEarly(Boolean(store.getters.token))
+if (firstPath === WORKBENCH || !findRoute(firstPath)) askWorkbenchEarly(Boolean(store.getters.token))
 startAddressBar(back)
 // The date and number formatters (dayjs, big.js) are no part of the first screen: they follow it.
 void startAt(first).finally(() =>
