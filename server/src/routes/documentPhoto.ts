@@ -7,7 +7,7 @@ import { nowText } from '../clock'
 import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { PHOTO_ALBUM, albumRoot } from '../tables/photoAlbum'
-import { valid } from '../validate'
+import { describeIssues, valid } from '../validate'
 
 const id = z.coerce.number().int().min(1)
 const companyQuery = z.object({ docType: z.string().max(64).default('') })
@@ -33,8 +33,7 @@ export function photoDocumentRoutes({ store }: Deps) {
       }
       if (Number((body as { courseType?: unknown } | null)?.courseType) !== 4) return next()
       const parsed = shareBody.safeParse(body)
-      if (!parsed.success)
-        return c.json(fail(CODE.badRequest, '参数错误：' + parsed.error.issues[0]?.message))
+      if (!parsed.success) return c.json(fail(CODE.badRequest, describeIssues(parsed.error.issues)))
       const share = parsed.data
       const me = c.var.userId
       if (!store.users.has(share.userId)) return c.json(fail(CODE.refused, '接收人不存在'))
