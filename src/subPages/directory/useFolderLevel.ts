@@ -23,6 +23,7 @@ import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh }
 import { safeDecode, type Query } from '@/platform/query'
 import { router, type RoutePath } from '@/router'
 import { errorText } from '@/utils/errorText'
+import { reason } from '@/utils/platformErrors'
 import platformCalls from '@/utils/platformCalls'
 import {
   copiedAddresses,
@@ -342,7 +343,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
         const paths = await Promise.all(parts.map((p) => downloaded(ossUrl(p))))
         await Promise.all(paths.map((p) => platformCalls.SaveImageToPhotosAlbum(p)))
       },
-      { success: SAVED, failure: (error) => downloadFailureText(errorText(error, '')) },
+      { success: SAVED, failure: (error) => downloadFailureText(reason(error)) },
     )
   }
 
@@ -358,8 +359,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
       {
         success: SAVED,
         failure: (error) => {
-          const text = errorText(error, '')
-          return text.includes('cancel') ? undefined : text
+          return reason(error).includes('cancel') ? undefined : errorText(error)
         },
       },
     )
