@@ -66,6 +66,15 @@ describe('the demo on first start', () => {
     }
   })
 
+  it('has messages in 张伟’s list', async () => {
+    const backend = testBackend()
+    const token = await tokenFor(backend.app, '13800000001')
+    const messages = (await callApi<never>(backend.app, '/documentCourse/listPush?pageNum=1&pageSize=10', {
+      token,
+    })) as unknown as PageEnvelope<unknown>
+    expect(messages.rows.length).toBeGreaterThanOrEqual(2)
+  })
+
   it('files photos and a clip in 张伟’s photo project, and draws the slides as pictures', async () => {
     const backend = testBackend()
     const photos = [...backend.store.photoAlbum.photos.values()].filter((p) => p.userId === 1)

@@ -1,6 +1,6 @@
-// What a newcomer finds on first start, signed in as 张伟 (1): contract and drawing folders with their
-// entries, a shared group he manages and one he belongs to, with files, and photos and a clip in his
-// photo project. Added to the tables once they are built, since it spans several of them.
+// What a newcomer finds on first start, signed in as 张伟 (1): messages, contract and drawing folders
+// with their entries, a shared group he manages and one he belongs to, with files, and photos and a clip
+// in his photo project. Added to the tables once they are built, since it spans several of them.
 import type { Tables } from '../store'
 import { addPhotoFolder, projectsOf, type PhotoRow } from '../tables/photoAlbum'
 import type { LibraryKind } from '../tables/libraries'
@@ -166,7 +166,20 @@ function seedAlbum(tables: Tables): void {
   }
 }
 
+// Messages in 张伟's list: 李娜's visa sent to him, and his payment application she fed back to him.
+function seedMessages(tables: Tables): void {
+  const courses = tables.courses
+  const passes = [
+    { documentId: 1042, courseType: 1 as const, createTime: '2024-06-08 09:05:00' },
+    { documentId: 501, courseType: 3 as const, createTime: '2024-06-10 16:20:00' },
+  ]
+  for (const pass of passes)
+    if (tables.documents.documents.has(pass.documentId))
+      courses.rows.push({ id: courses.nextId++, fromUserId: LI, userId: ZHANG, open: false, ...pass })
+}
+
 export function seedDemoContent(tables: Tables): void {
+  seedMessages(tables)
   seedLibraries(tables)
   seedGroups(tables)
   seedAlbum(tables)
