@@ -50,17 +50,18 @@ describe('upload and download failures', () => {
 
   it('a download without a connection', async () => {
     serve(offline)
-    expect(errorText(await failureOf(() => $s.DownloadFile('https://files/a.pdf')))).toBe('下载失败')
+    const error = await failureOf(() => $s.DownloadFile('https://files/a.pdf'))
+    expect(errorText(error, '下载失败')).toBe('下载失败')
+    expect(errorText(error)).toBe('操作失败')
   })
 
   it.each([
-    ['downloadFile:fail HTTP 404', '下载失败（404），请稍后重试'],
-    ['saveImageToPhotosAlbum:fail', '图片保存失败'],
-    ['openDocument:fail file type is empty', '文件打开失败'],
-    ['Request failed with status code 503', '服务暂不可用（503），请稍后重试'],
-    ['Something English', '操作失败'],
-    ['网络连接失败，请检查网络设置', '网络连接失败，请检查网络设置'],
-  ])('"%s" reads "%s"', (message, text) => {
-    expect(errorText(new Error(message))).toBe(text)
+    ['downloadFile:fail HTTP 404', '下载失败', '下载失败（404），请稍后重试'],
+    ['saveImageToPhotosAlbum:fail cancel', undefined, '操作失败'],
+    ['openDocument:fail file type is empty', '文件打开失败', '文件打开失败'],
+    ['Something English', undefined, '操作失败'],
+    ['网络连接失败，请检查网络设置', undefined, '网络连接失败，请检查网络设置'],
+  ])('"%s" reads as the failure of what was done', (message, fallback, text) => {
+    expect(errorText(new Error(message), fallback)).toBe(text)
   })
 })

@@ -1,4 +1,3 @@
-import { statusText } from '@/utils/errorText'
 import { createApiError } from './createApiError'
 import { isHttpError, type HttpClient, type HttpError } from './http'
 import { isAuthCode, reissue } from './reissue'
@@ -48,8 +47,6 @@ export async function handleError(error: unknown, retryClient: HttpClient | null
     toErrPage(500, text)
     throw new Error(text)
   }
-  // The client's own words ("Request failed with status code 503") are no sentence for the user.
-  error.message = message || statusText(status)
   if (status === 404) {
     toErrPage(404)
     throw error
@@ -61,7 +58,7 @@ export async function handleError(error: unknown, retryClient: HttpClient | null
   }
   if (isAuthCode(status)) {
     if (retryClient && !error.request.reissued) return reissue(error.request, retryClient)
-    throw createApiError(error.message, status)
+    throw createApiError(message || error.message, status)
   }
   throw error
 }

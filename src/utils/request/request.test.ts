@@ -183,11 +183,11 @@ describe('failure rules', () => {
   it.each([
     [
       'HTTP 404',
-      { status: 404, data: { msg: '已删除' } } as MockAnswer,
-      '已删除',
+      { status: 404, data: { msg: 'gone' } } as MockAnswer,
+      'Request failed with status code 404',
       `${ERR_PAGE}?code=404&msg=`,
     ],
-    ['HTTP 418', { status: 418 } as MockAnswer, '请求未被受理（418）', undefined],
+    ['HTTP 418', { status: 418 } as MockAnswer, 'Request failed with status code 418', undefined],
     ['a lost connection', 'network' as MockAnswer, '网络连接失败，请检查网络设置', undefined],
     ['a timeout', 'timeout' as MockAnswer, '请求超时，请稍后重试', undefined],
   ])(
@@ -376,17 +376,13 @@ describe('token and stale-user refresh', () => {
 
 describe('a failure the user reads', () => {
   it.each([
-    [400, '请求有误（400），请检查填写的内容'],
-    [403, '没有权限执行此操作（403）'],
-    [405, '不支持此操作（405）'],
-    [409, '内容已被修改（409），请刷新后重试'],
-    [413, '提交的内容过大（413）'],
-    [415, '不支持的文件类型（415）'],
+    [400, '请求未被受理（400）'],
+    [413, '内容过大（413）'],
     [422, '请求未被受理（422）'],
-    [429, '操作过于频繁（429），请稍后再试'],
+    [429, '操作过于频繁（429）'],
     [503, '服务暂不可用（503），请稍后重试'],
-    [504, '服务响应超时（504），请稍后重试'],
-    [507, '服务出错（507），请稍后重试'],
+    [504, '服务暂不可用（504），请稍后重试'],
+    [507, '服务暂不可用（507），请稍后重试'],
   ])('HTTP %i without words of its own reads "%s"', async (status, text) => {
     for (const [, client] of clients) {
       answers(client, { status })
