@@ -1,6 +1,7 @@
 // What a newcomer finds on first start, signed in as 张伟 (1): messages, contract and drawing folders
 // with their entries, a shared group he manages and one he belongs to, with files, and photos and a clip
 // in his photo project. Added to the tables once they are built, since it spans several of them.
+import { randomId } from '../randomId'
 import type { Tables } from '../store'
 import { addPhotoFolder, projectsOf, type PhotoRow } from '../tables/photoAlbum'
 import type { LibraryKind } from '../tables/libraries'
@@ -90,9 +91,10 @@ function seedLibraries(tables: Tables): void {
       createTime: CREATED,
     })
     for (const [title, picUrl] of entries) {
-      const id = libraries.nextId++
+      const id = randomId(libraries.entries)
       libraries.entries.set(id, {
         id,
+        seq: libraries.nextSeq++,
         kind,
         userId: ZHANG,
         floderId,
@@ -145,7 +147,8 @@ function seedAlbum(tables: Tables): void {
       addPhotoFolder(album, ZHANG, typeName, project.id)
     for (const [title, picUrl] of photos) {
       const row: PhotoRow = {
-        id: album.nextPhotoId++,
+        id: randomId(album.photos),
+        seq: album.nextPhotoSeq++,
         userId: ZHANG,
         title,
         itemId: project.id,
