@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showImagePreview, showLoadingToast, showToast } from 'vant'
+import { showImagePreview } from 'vant'
 import { config } from '@/config'
 import { setAuthHooks } from '@/utils/request/auth'
 import { platformCalls as $s } from './platformCalls'
+import { showLoading, showMessage } from './toastLayers'
 
-vi.mock('vant', () => ({
-  showImagePreview: vi.fn(),
-  showLoadingToast: vi.fn(),
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-}))
+vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
+vi.mock('./toastLayers', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showMessage: vi.fn() }))
 
 const UPLOAD_URL = `${config.baseUrl}common/upload`
 
@@ -178,8 +175,8 @@ describe('indicators and toasts', () => {
   it('Loading defaults to "请稍后" with a mask; Toast to an empty text for 2000 ms without one', async () => {
     await $s.Loading()
     await $s.Toast()
-    expect(showLoadingToast).toHaveBeenCalledWith({ message: '请稍后', forbidClick: true, duration: 0 })
-    expect(showToast).toHaveBeenCalledWith({ message: '', type: 'text', duration: 2000 })
+    expect(showLoading).toHaveBeenCalledWith('请稍后')
+    expect(showMessage).toHaveBeenCalledWith('', 'text')
   })
 })
 

@@ -19,7 +19,6 @@ export interface UploadListOptions {
 }
 
 export const UPLOAD_START_DELAY = 100
-const TOAST_TIME = 2000
 
 /** Asks the hook about one candidate; resolves whether it may be added (false on an error or a throw). */
 function ask(
@@ -41,7 +40,6 @@ export function useUploadList(options: UploadListOptions) {
   // The last list emitted in this tick: the host's answer reaches `value` only when it renders again, and
   // two changes in one tick (uploads that end together) must not start from the same stale list.
   let emittedThisTick: UploadFileEntry[] | null = null
-  let toastUntil = 0
 
   const current = (): UploadFileEntry[] => emittedThisTick ?? options.value()
 
@@ -63,24 +61,17 @@ export function useUploadList(options: UploadListOptions) {
     emitList(withoutEntry(current(), entry))
   }
 
-  function hideLoading(): void {
-    // The loading indicator and toasts share one place on screen; a failure toast has replaced it already.
-    if (Date.now() >= toastUntil) $s.HideLoading()
-  }
-
   async function uploadFile(entry: UploadFileEntry): Promise<{ url: string } | null> {
     void $s.Loading()
-    toastUntil = 0
     updateItem(entry, { status: 1 })
     try {
       const result = await uploadEntry(entry, options.target())
       updateItem(entry, { status: 2, path: result.url })
-      hideLoading()
+      $s.HideLoading()
       return result
     } catch (error) {
       updateItem(entry, { status: -1 })
-      hideLoading()
-      toastUntil = Date.now() + TOAST_TIME
+      $s.HideLoading()
       void $s.Toast(errorText(error, '上传失败'))
       return null
     }
