@@ -1,10 +1,11 @@
-// Fails when static imports between the app's modules form a cycle; type-only imports count too (a
+// Fails when static imports between the modules of the app or of the stand-in backend form a cycle; type-only imports count too (a
 // cycle of types is still a knot of modules), lazy import() calls do not.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { root } from './setup.mjs'
 
 const src = join(root, 'src')
+const server = join(root, 'server')
 const IMPORT = /^\s*import\s+(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
 const EXPORT_FROM = /^\s*export\s+[^'"]*?\sfrom\s+['"]([^'"]+)['"]/gm
 
@@ -28,7 +29,7 @@ function resolveImport(from, spec) {
 }
 
 const graph = new Map()
-for (const file of files(src)) {
+for (const file of [...files(src), ...files(server)]) {
   let text = readFileSync(file, 'utf8')
   if (file.endsWith('.vue'))
     text = [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')

@@ -23,13 +23,13 @@ function makeScreen(path: string) {
     name: name.replace('/', '-'),
     setup(_props, { expose }) {
       const count = ref(0)
-      onLoad((q) => log.push(`load ${name} ${JSON.stringify(q)}`))
-      onShow(() => log.push(`show ${name}`))
-      onHide(() => log.push(`hide ${name}`))
-      onReady(() => log.push(`ready ${name}`))
+      onLoad((q) => void log.push(`load ${name} ${JSON.stringify(q)}`))
+      onShow(() => void log.push(`show ${name}`))
+      onHide(() => void log.push(`hide ${name}`))
+      onReady(() => void log.push(`ready ${name}`))
       onUnload(() => log.push(`unload ${name}`))
-      onPullDownRefresh(() => log.push(`pull ${name}`))
-      onReachBottom(() => log.push(`bottom ${name}`))
+      onPullDownRefresh(() => void log.push(`pull ${name}`))
+      onReachBottom(() => void log.push(`bottom ${name}`))
       useAppEvent('pageBack', () => log.push(`pageBack ${name}`))
       const channel = useOpenerEventChannel()
       expose({

@@ -16,8 +16,9 @@ export {
   type RouteLocation,
 } from './guards'
 
-type Hook = () => void
-type LoadHook = (query: Query) => void
+// A hook may be async: its rejection is reported like a throw, never left unhandled.
+type Hook = () => void | Promise<void>
+type LoadHook = (query: Query) => void | Promise<void>
 
 export interface PageHooks {
   load: Set<LoadHook>
@@ -125,12 +126,16 @@ export function fire(
   hook: 'show' | 'hide' | 'ready' | 'pullDown' | 'reachBottom',
 ): void {
   if (!entry) return
-  for (const fn of [...entry.hooks[hook]]) {
-    try {
-      fn()
-    } catch (err) {
-      console.error(err)
-    }
+  for (const fn of [...entry.hooks[hook]]) runHook(fn)
+}
+
+/** Runs one hook; a throw or a rejection is reported and the other hooks still run. */
+export function runHook<A extends unknown[]>(fn: (...args: A) => void | Promise<void>, ...args: A): void {
+  try {
+    const outcome = fn(...args)
+    if (outcome instanceof Promise) outcome.catch((err: unknown) => console.error(err))
+  } catch (err) {
+    console.error(err)
   }
 }
 

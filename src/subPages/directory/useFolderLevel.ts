@@ -158,7 +158,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
         })
         return { list: rows, total: rows.length }
       }
-      default: {
+      case '4': {
         const answer = await GetFilePage({
           ...page,
           ...(archived && { ifFileSel: 1 }),
