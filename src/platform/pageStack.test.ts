@@ -298,3 +298,33 @@ describe('screen hooks of the frame', () => {
     expect(log).toEqual(['stampUpdate news/index {"id":7}'])
   })
 })
+
+describe('a hook that fails', () => {
+  it.each([
+    ['rejects', 'late', () => Promise.reject(new Error('late'))],
+    [
+      'throws',
+      'at once',
+      () => {
+        throw new Error('at once')
+      },
+    ],
+  ] as const)('is reported when it %s, and the hooks after it still run', async (_how, message, failing) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      const top = stack.topEntry()!
+      top.hooks.show.add(failing)
+      top.hooks.show.add(() => void log.push('after'))
+      stack.fire(top, 'show')
+      await flushPromises()
+      await new Promise((resolve) => setTimeout(resolve))
+      expect(log).toEqual(['show workbench/index', 'after'])
+      expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message }))
+      expect(unhandled).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+  })
+})
