@@ -24,7 +24,7 @@ const answers: Answers = {
 }
 
 async function host(options: { query?: string; user?: Partial<UserInfo>; answers?: Answers } = {}) {
-  screen = await renderScreen(`/__harness__/index?c=sealFields${options.query ?? ''}` as Target, {
+  screen = await renderScreen(`/__harness__/index?c=seal-fields${options.query ?? ''}` as Target, {
     user: options.user ?? EMPLOYEE,
     answers: { ...answers, ...options.answers },
   })

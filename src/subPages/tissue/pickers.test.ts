@@ -7,7 +7,7 @@ import { activeObj } from '@/utils/storage'
 let screen: RenderedScreen | undefined
 
 const USER = { id: 1, nickName: '张伟', organ: '江苏恒筑建设集团有限公司', organId: 100 }
-const PICK_CALLER = '/__harness__/index?c=pickCaller' as Target
+const PICK_CALLER = '/__harness__/index?c=pick-caller' as Target
 const find = (testId: string) => screen?.top().findAll(`[data-testid="${testId}"]`) ?? []
 // A screen opened for the first time loads its file, slowly while the whole suite runs.
 const onTop = (path: string) =>
