@@ -1,21 +1,24 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 import { LAUNCH_ARGS, chromiumPath } from './e2e/browser'
+import { appPort } from './e2e/servers'
 
-// Ports of the test servers; settable so two runs on one machine do not collide.
-const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8788)
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174)
+// Every worker starts its own stand-in and preview (e2e/fixtures.ts), so workers share no state. Half the
+// cores carry the browsers, servers and builds side by side; E2E_WORKERS sets another number.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2))
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
+  // The tests of one file run in order in one worker; files run side by side.
   fullyParallel: false,
-  // One stand-in backend holds the state; tests reset it, so they run one at a time.
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    // The config is read again in each worker, where the index is set: its pages reach its own preview.
+    baseURL: `http://127.0.0.1:${appPort()}`,
     ...devices['iPhone 13'],
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -28,24 +31,4 @@ export default defineConfig({
       args: LAUNCH_ARGS,
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx server/src/main.ts',
-      url: `http://127.0.0.1:${BACKEND_PORT}/api/quillmere/webApi/common/getDatasByType/user_type`,
-      env: { KESTRUNE_BACKEND_PORT: String(BACKEND_PORT), KESTRUNE_TEST_MODE: '1' },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: `npx vite preview --outDir ${process.env.E2E_DIST ?? 'dist-test'} --port ${APP_PORT} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      env: { KESTRUNE_BACKEND_PORT: String(BACKEND_PORT) },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
 })
-
-export { BACKEND_PORT }

@@ -86,7 +86,9 @@ export default defineConfig(({ mode, command }) => ({
     localIconFont(),
     Components({
       resolvers: [VantResolver()],
-      dts: 'components.d.ts',
+      // Written by the builds that hold the test harness (dev, test, unit tests), whose screens are a
+      // superset of the production build's; one writer, since `npm test` runs the two builds side by side.
+      dts: mode !== 'production' && 'components.d.ts',
       dirs: [],
     }),
   ],

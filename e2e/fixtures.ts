@@ -1,8 +1,10 @@
 // Shared set-up of the end-to-end tests: the stand-in backend's test routes, signing in by token, and
 // a check that no page logs a console error.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { backendPort, startWorkerServers } from './servers'
 
-export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`
+/** This worker's stand-in (the app's pages reach it through their own preview, the config's baseURL). */
+export const BACKEND = `http://127.0.0.1:${backendPort()}`
 
 export interface FailOptions {
   path: string
@@ -126,7 +128,20 @@ interface Fixtures {
   consoleErrors: ConsoleWatch
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  servers: void
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // Started before any other fixture of the worker, stopped when the worker ends.
+  servers: [
+    async ({}, use) => {
+      const servers = await startWorkerServers()
+      await use()
+      await servers.stop()
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
   backend: async ({ request }, use) => {
     const backend = new Backend(request)
     await backend.reset()
