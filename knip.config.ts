@@ -11,6 +11,7 @@ const config: KnipConfig = {
     'src/thirdPages/*/*.vue',
     'src/thirdPages/sharedFile/components/memberList.vue',
     'src/test/harness/cases/*.vue',
+    'server/src/main.ts',
     'server/tools/*.ts',
     'scripts/*.{mjs,ts}',
   ],
