@@ -48,6 +48,41 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // The lower layers never reach up: start-up hands them what they need of the router and the store
+    // through hooks (wireNavigation, wireAuthHooks, the page stack's onFrameBack). The route table
+    // (router/routes), the store's types and the latest-answer primitive are plain leaves, open to all.
+    files: [
+      'src/platform/**',
+      'src/utils/**',
+      'src/api/**',
+      'src/store/**',
+      'src/config.ts',
+      'src/settings.ts',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/router(/(?!routes$).*)?$',
+              message: 'Reach the router through a hook that start-up wires (router/wiring.ts).',
+            },
+            {
+              regex: '^@/store(/(?!types$).*)?$',
+              message: 'A lower layer gets the session through a hook (setAuthHooks) or a setting.',
+            },
+            {
+              regex: '^@/(composables/(?!latestRequest$)|components/|pages/|subPages/|subPageA/|thirdPages/)',
+              message: 'Screens and their shared parts sit above this layer; move the shared code down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // tests mount small host components of their own beside the one under test
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off', 'no-restricted-syntax': 'off' },

@@ -3,6 +3,7 @@
 import { createApp } from 'vue'
 import { store, key, wireAuthHooks } from '@/store'
 import { router } from '@/router'
+import { wireNavigation } from '@/router/wiring'
 import { installGuard } from '@/permission'
 import { installMixins } from '@/mixins'
 import platformCalls from '@/utils/platformCalls'
@@ -19,6 +20,7 @@ import './styles.css'
 import './styles/fontScale.css'
 
 wireAuthHooks()
+wireNavigation()
 installGuard()
 
 const app = createApp(App)

@@ -1,12 +1,11 @@
 // The navigation guard: refreshes the document module types, then lets a signed-in user through and a
 // visitor only onto the whitelisted screens.
 import { router } from '@/router'
+import { ERR_PAGE } from '@/router/routes'
 import { pagePermission } from '@/config'
 import { store } from '@/store'
 import { token as tokenKey } from '@/utils/storage'
 import platformCalls from '@/utils/platformCalls'
-
-const ERR_PAGE = '/subPages/errPage/index'
 
 function errorMessage(err: unknown): string {
   if (err instanceof Error) return err.message

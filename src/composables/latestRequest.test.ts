@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { latestRequest } from './latestRequest'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/test/deferred'
+import { latestRequest, latestTickets, latestTicketsByKey } from './latestRequest'
 
 describe('latestRequest', () => {
   it('applies only the latest answer, whatever order the answers arrive in', async () => {
@@ -42,5 +36,25 @@ describe('latestRequest', () => {
       (e) => failed.push(e),
     )
     expect(failed).toHaveLength(1)
+  })
+})
+
+describe('latestTickets', () => {
+  it('keeps only the last ticket current, until it is dropped', () => {
+    const tickets = latestTickets()
+    const first = tickets.take()
+    const second = tickets.take()
+    expect([first(), second()]).toEqual([false, true])
+    tickets.drop()
+    expect(second()).toBe(false)
+  })
+
+  it('by key: a request for one key leaves the other keys current', () => {
+    const ticketsOf = latestTicketsByKey()
+    const a = ticketsOf('a').take()
+    const b = ticketsOf('b').take()
+    expect([a(), b()]).toEqual([true, true])
+    const a2 = ticketsOf('a').take()
+    expect([a(), a2(), b()]).toEqual([false, true, true])
   })
 })

@@ -1,5 +1,6 @@
 // What the list screens share: their `level` query, the query of a screen body, the pull-down reload.
 import { router } from '@/router'
+import { WORKBENCH } from '@/router/routes'
 import { onPullDownRefresh, stopPullDownRefresh, usePageEntry } from '@/platform/pageHooks'
 import { runHook } from '@/platform/pageStack'
 import type { Query } from '@/platform/query'
@@ -9,7 +10,7 @@ export function levelOf(query: Query): string | null {
   const level = query.level === undefined ? '1' : query.level
   if (level !== '') return level
   // The navigation that opened the screen still holds the router's lock while the screen loads.
-  setTimeout(() => void router.pushTab('/pages/workbench/index'))
+  setTimeout(() => void router.pushTab(WORKBENCH))
   console.warn('参数错误')
   return null
 }

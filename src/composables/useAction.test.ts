@@ -1,8 +1,10 @@
 // The action runner: one run at a time, the mask hidden before either toast, steps in their order.
 import { describe, expect, it, vi } from 'vitest'
 import { router } from '@/router'
+import { deferred } from '@/test/deferred'
 import platformCalls from '@/utils/platformCalls'
-import { useAction } from './useAction'
+import { latestTickets } from './latestRequest'
+import { latestLoad, runLoad, useAction } from './useAction'
 
 function spies() {
   const order: string[] = []
@@ -91,5 +93,66 @@ describe('useAction', () => {
     const order = spies()
     await useAction().run(async () => 1, { loading: false, success: (n) => (n > 0 ? '有' : undefined) })
     expect(order).toEqual(['toast:有'])
+  })
+})
+
+describe('runLoad', () => {
+  it.each([
+    ['no mask and the error message', {}, ['toast:加载失败']],
+    ['the mask hidden before the message', { loading: true as const }, ['loading', 'hide', 'toast:加载失败']],
+    ['a silent failure', { failure: false as const }, []],
+  ])('on failure shows %s', async (_name, steps, expected) => {
+    const order = spies()
+    const result = await runLoad(() => Promise.reject(new Error('加载失败')), steps)
+    expect(result.ok).toBe(false)
+    expect(order).toEqual(expected)
+  })
+
+  it('answers the value and runs again while a load is under way', async () => {
+    const order = spies()
+    let release: (value: number) => void = () => {}
+    const first = runLoad(() => new Promise<number>((resolve) => (release = resolve)), { loading: '加载中' })
+    expect(await runLoad(async () => 2)).toEqual({ ok: true, value: 2 })
+    release(1)
+    expect(await first).toEqual({ ok: true, value: 1 })
+    expect(order).toEqual(['loading', 'hide'])
+  })
+})
+
+describe('latestLoad', () => {
+  it('applies the latest answer only, and toasts no failure of a stale load', async () => {
+    const order = spies()
+    const latest = latestLoad()
+    const applied: string[] = []
+    const older = deferred<string>()
+    const newer = deferred<string>()
+    const a = latest(
+      () => older.promise,
+      (v) => applied.push(v),
+    )
+    const b = latest(
+      () => newer.promise,
+      (v) => applied.push(v),
+    )
+    newer.resolve('newer')
+    older.reject(new Error('旧的失败'))
+    expect(await Promise.all([a, b])).toEqual(['dropped', 'applied'])
+    expect(applied).toEqual(['newer'])
+    expect(order).toEqual([])
+  })
+
+  it('toasts the failure of the latest load, and a dropped ticket makes a load stale', async () => {
+    const order = spies()
+    const tickets = latestTickets()
+    const latest = latestLoad(tickets)
+    expect(await latest(() => Promise.reject(new Error('失败')), vi.fn())).toBe('failed')
+    expect(order).toEqual(['toast:失败'])
+    const pending = deferred<number>()
+    const apply = vi.fn()
+    const run = latest(() => pending.promise, apply)
+    tickets.drop()
+    pending.resolve(1)
+    expect(await run).toBe('dropped')
+    expect(apply).not.toHaveBeenCalled()
   })
 })

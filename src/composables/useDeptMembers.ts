@@ -3,11 +3,13 @@
 import { ref } from 'vue'
 import { GetDept, GetListFriends } from '@/api/friends'
 import type { DeptInfo, FriendRecord, Id } from '@/api/types'
+import { runLoad } from './useAction'
 import { usePagedList } from './usePagedList'
 
 export const MEMBERS_PAGE_SIZE = 15
 
-export function useDeptMembers(onHeaderError: (error: unknown) => void) {
+/** A failed header shows its message; a failed page shows none. */
+export function useDeptMembers() {
   const header = ref<DeptInfo>({})
   let dept: { deptId: Id; organId: Id } = { deptId: '', organId: '' }
   // A failed page shows no message.
@@ -17,11 +19,8 @@ export function useDeptMembers(onHeaderError: (error: unknown) => void) {
   })
 
   async function loadHeader(deptId: Id): Promise<void> {
-    try {
-      header.value = (await GetDept(deptId)) ?? {}
-    } catch (error) {
-      onHeaderError(error)
-    }
+    const loaded = await runLoad(() => GetDept(deptId))
+    if (loaded.ok) header.value = loaded.value ?? {}
   }
 
   /** Header and first page at the same time. */

@@ -4,6 +4,9 @@
 // already shown, so the next reach-bottom asks for it again; a failed first page empties the list.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { PageParams, PageResult } from '@/api/types'
+import { errorText } from '@/utils/errorText'
+import { latestTickets } from './latestRequest'
+import { runLoad } from './useAction'
 
 export type FooterStatus = 'loading' | 'loadmore' | 'nomore'
 
@@ -12,7 +15,9 @@ export interface PagedListOptions<T> {
   fetch: (page: PageParams) => Promise<PageResult<T>>
   /** The count the pages are reckoned from; the answer's total unless a screen says otherwise. */
   countOf?: (total: number) => number
-  /** Told the failure of any page (a toast, or nothing). */
+  /** A failed page shows the failure's message as a toast (the load runner's toast); without it, nothing. */
+  toastFailure?: boolean
+  /** Told the failure of any page, after the toast. */
   onError?: (error: unknown) => void
   /** Told the total of every answer that was applied. */
   onLoaded?: (total: number) => void
@@ -43,6 +48,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pageSize,
     fetch,
     countOf = (total: number) => total,
+    toastFailure = false,
     onError,
     onLoaded,
     keepRowsOnFailure = false,
@@ -56,31 +62,32 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const status = computed<FooterStatus>(() =>
     loading.value ? 'loading' : pageCount.value > pageNum.value ? 'loadmore' : 'nomore',
   )
-  let latest = 0
+  const tickets = latestTickets()
 
   async function load(target: number): Promise<void> {
-    const mine = ++latest
+    const current = tickets.take()
     loading.value = true
+    const result = await runLoad(() => fetch({ pageNum: target, pageSize }), {
+      failure: (error) => (toastFailure && current() ? errorText(error) : undefined),
+    })
+    if (!current()) return
     try {
-      const answer = await fetch({ pageNum: target, pageSize })
-      if (mine !== latest) return
-      const rows = answer?.list ?? []
-      list.value = target === 1 ? rows : [...list.value, ...rows]
-      total.value = Number(answer?.total) || 0
-      pageNum.value = target
-      onLoaded?.(total.value)
-    } catch (error) {
-      if (mine !== latest) return
-      if (target === 1 && !keepRowsOnFailure) {
-        list.value = []
-        total.value = 0
+      if (result.ok) {
+        const rows = result.value?.list ?? []
+        list.value = target === 1 ? rows : [...list.value, ...rows]
+        total.value = Number(result.value?.total) || 0
+        pageNum.value = target
+        onLoaded?.(total.value)
+      } else {
+        if (target === 1 && !keepRowsOnFailure) {
+          list.value = []
+          total.value = 0
+        }
+        onError?.(result.error)
       }
-      onError?.(error)
     } finally {
-      if (mine === latest) {
-        loading.value = false
-        firstLoad.value = false
-      }
+      loading.value = false
+      firstLoad.value = false
     }
   }
 
@@ -98,7 +105,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       await load(pageNum.value + 1)
     },
     clear: () => {
-      latest++
+      tickets.drop()
       loading.value = false
       list.value = []
       total.value = 0

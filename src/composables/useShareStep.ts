@@ -5,13 +5,13 @@
 import { RedepositFileApp } from '@/api/document'
 import type { Id, ShareRecord } from '@/api/types'
 import { router } from '@/router'
+import { WORKBENCH } from '@/router/routes'
 import { delay } from '@/utils/delay'
 import $s from '@/utils/platformCalls'
 import { useAction } from './useAction'
 import { usePick, type ActivePick } from './usePick'
 import { clearSelectedSeal, sendPasses } from './useSelectSeal'
 
-export const WORKBENCH = '/pages/workbench/index'
 const FRIENDS = '/subPages/tissue/friends'
 
 export interface ShareLegs {

@@ -3,7 +3,7 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { GetAllFormList, GetAllSort } from '@/api/home'
 import type { ModuleOrderEntry } from '@/api/types'
-import { useAction } from '@/composables/useAction'
+import { latestLoad, useAction } from '@/composables/useAction'
 import { router } from '@/router'
 import { useStore } from '@/store'
 
@@ -17,25 +17,23 @@ export interface TypeGrid {
   endChange(list: Record<string, unknown>[]): Promise<void>
 }
 
-/** `onListError` is told a failed load of the list (the workbench tells the user nothing). */
-export function useTypeGrid(onListError?: (error: unknown) => void): TypeGrid {
+/** With `toastFailure` a failed load of the list shows its message (the workbench tells the user nothing). */
+export function useTypeGrid({ toastFailure = false } = {}): TypeGrid {
   const store = useStore()
   const formList = shallowRef<ModuleOrderEntry[]>([])
   const saving = useAction()
-  let latest = 0
+  const latest = latestLoad()
 
   async function getList(): Promise<void> {
     if (!store.getters.token) {
       formList.value = []
       return
     }
-    const mine = ++latest
-    try {
-      const list = await GetAllFormList()
-      if (mine === latest) formList.value = Array.isArray(list) ? list : []
-    } catch (error) {
-      if (mine === latest) onListError?.(error)
-    }
+    await latest(
+      () => GetAllFormList(),
+      (list) => (formList.value = Array.isArray(list) ? list : []),
+      { failure: toastFailure ? undefined : false },
+    )
   }
 
   return {

@@ -6,29 +6,31 @@ import { GetwxExamineList } from '@/api/examine'
 import type { EmployeeApplication } from '@/api/types'
 import { onShow } from '@/platform/pageHooks'
 import { useStore } from '@/store'
-import { errorText } from '@/utils/errorText'
-import platformCalls from '@/utils/platformCalls'
+import { latestTickets } from './latestRequest'
+import { latestLoad } from './useAction'
 
 const FIRST_PAGE = { pageNum: 1, pageSize: 5 }
 
 export function useWaitingApplications(): Ref<EmployeeApplication[]> {
   const store = useStore()
   const numberList = ref<EmployeeApplication[]>([])
-  let latest = 0
+  const tickets = latestTickets()
+  const latest = latestLoad(tickets)
   onShow(async () => {
-    const mine = ++latest
+    // The show's ticket is taken before the user reload, so a show that ends silently still makes
+    // the list of an earlier show stale.
+    const current = tickets.take()
     try {
       await store.dispatch('GetUserInfo')
     } catch (error) {
       console.warn('user reload failed', error)
       return
     }
-    try {
-      const page = await GetwxExamineList(FIRST_PAGE)
-      if (mine === latest) numberList.value = page.list ?? []
-    } catch (error) {
-      if (mine === latest) void platformCalls.Toast(errorText(error))
-    }
+    if (!current()) return
+    await latest(
+      () => GetwxExamineList(FIRST_PAGE),
+      (page) => (numberList.value = page.list ?? []),
+    )
   })
   return numberList
 }

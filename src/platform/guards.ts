@@ -3,6 +3,7 @@
 // way. A newer navigation cancels one whose guards are still running. The target screen's file is
 // fetched while the guards run, so a slow guard (the module-type refresh) costs no extra round trip.
 import type { Component } from 'vue'
+import { latestTickets } from '@/composables/latestRequest'
 import { findRoute } from '@/router/routes'
 import { parseUrl, buildUrl, type Query } from './query'
 import { screenLoader } from './screens'
@@ -24,7 +25,7 @@ const guards: Guard[] = []
 const afterHooks: AfterHook[] = []
 const START: RouteLocation = { path: '/', name: '/', fullPath: '/', query: {} }
 let current: RouteLocation = START
-let serial = 0
+const navigations = latestTickets()
 /** A chain of redirects this long is taken for a loop. */
 const MAX_REDIRECTS = 10
 
@@ -64,7 +65,7 @@ export type Resolution =
 
 /** Runs a navigation through the guards and answers where it really ended, with its screen. */
 export async function resolveNavigation(path: string, query: Query): Promise<Resolution> {
-  const mine = ++serial
+  const newest = navigations.take()
   const from = current
   let to = location(path, query)
   let redirects = 0
@@ -94,7 +95,7 @@ export async function resolveNavigation(path: string, query: Query): Promise<Res
     } catch (error) {
       return end({ ok: false, reason: error instanceof Error ? error.message : String(error) })
     }
-    if (mine !== serial) return end({ ok: false, reason: 'navigation cancelled by a newer one' })
+    if (!newest()) return end({ ok: false, reason: 'navigation cancelled by a newer one' })
     if (outcome === false) return end({ ok: false, reason: 'navigation aborted' })
     if (typeof outcome === 'string') {
       if (++redirects > MAX_REDIRECTS) return end({ ok: false, reason: 'too many redirects' })
@@ -103,7 +104,7 @@ export async function resolveNavigation(path: string, query: Query): Promise<Res
       continue
     }
     const loaded = await screen
-    if (mine !== serial) return end({ ok: false, reason: 'navigation cancelled by a newer one' })
+    if (!newest()) return end({ ok: false, reason: 'navigation cancelled by a newer one' })
     if ('error' in loaded) {
       const reason = loaded.error instanceof Error ? loaded.error.message : String(loaded.error)
       return end({ ok: false, reason })

@@ -2,7 +2,7 @@
 // screens are created once and kept, and the screens get life-cycle hooks. Navigations pass the guards
 // (./guards) before the stack changes.
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute, ENTRY_PAGE, type RouteDef } from '@/router/routes'
+import { findRoute, WORKBENCH, type RouteDef } from '@/router/routes'
 import { EventChannel } from './eventChannel'
 import { resolveNavigation } from './guards'
 import { buildUrl, parseUrl, toQuery, type Query } from './query'
@@ -77,6 +77,15 @@ export const stackState = reactive({ stack: [], tabs: {}, fontScale: 1, foregrou
 let backAtRoot: () => void = () => {}
 export function onBackAtRoot(fn: () => void): void {
   backAtRoot = fn
+}
+
+/** The back a control of the page frame takes (the title bar's arrow); the router puts its own here. */
+let frameBackAction: () => unknown = () => navigateBack(1)
+export function onFrameBack(fn: () => unknown): void {
+  frameBackAction = fn
+}
+export function frameBack(): void {
+  void frameBackAction()
 }
 
 /** Called after every change of the stack, with the screen now on top (the address bar follows it). */
@@ -224,7 +233,7 @@ export async function navigateBack(delta = 1): Promise<NavResult> {
 /** Starts the stack with the screen of the given address alone (a direct open or a reload). */
 export async function startAt(target: NavTarget): Promise<NavResult> {
   const { path } = normalizeTarget(target)
-  if (!findRoute(path)) return navigate('push', ENTRY_PAGE)
+  if (!findRoute(path)) return navigate('push', WORKBENCH)
   return navigate('push', target)
 }
 

@@ -7,13 +7,14 @@ import {
   navigateBack,
   normalizeTarget,
   onBackAtRoot,
+  onFrameBack,
   topEntry,
   type NavOptions,
   type NavResult,
   type NavTarget,
 } from '@/platform/pageStack'
 import { quitApp, nativeToast } from '@/platform/app'
-import { TAB_PATHS, type RoutePath } from './routes'
+import { AUTH_PAGE, ERR_PAGE, TAB_PATHS, type RoutePath } from './routes'
 import type { Query } from '@/platform/query'
 
 export type { NavTarget, NavResult } from '@/platform/pageStack'
@@ -24,8 +25,6 @@ export type Target =
   RoutePath | `${RoutePath}?${string}` | { path: RoutePath; query?: Record<string, unknown> }
 export type TabTarget = RoutePath | { path: RoutePath; animationType?: string }
 
-const ERR_PAGE = '/subPages/errPage/index'
-const AUTH_PAGE = '/subPages/auth/index'
 const BACK_WINDOW_MS = 1000
 
 let locked = false
@@ -107,3 +106,6 @@ export const router = {
 }
 
 export type AppRouter = typeof router
+
+// The title bar's arrow goes back as the router does, under its navigation lock.
+onFrameBack(() => router.back())

@@ -1,11 +1,10 @@
 // Where a screen goes after a submit when its caller named a route (`redirect`): only an in-app route of
 // the route table is followed, so an address from outside cannot lead the app elsewhere.
 import { parseUrl, safeDecode } from '@/platform/query'
-import { findRoute } from './routes'
+import { findRoute, WORKBENCH } from './routes'
 import { router, type Target } from './index'
 
 const MAX_DECODINGS = 5
-const WORKBENCH = '/pages/workbench/index'
 
 /** The query's `redirect`, decoded again while it still holds "%", at most 5 decodings in all. */
 export function decodeRedirect(raw: string | undefined): string {

@@ -101,7 +101,13 @@ export const routeTable = [
 
 export type RoutePath = (typeof routeTable)[number]['path']
 
-export const ENTRY_PAGE: RoutePath = '/pages/workbench/index'
+// The routes the app's own code leads to by name; every module imports them from here.
+/** The entry screen and home: the workbench tab. */
+export const WORKBENCH = '/pages/workbench/index' satisfies RoutePath
+/** Where a failure the app cannot recover from is shown. */
+export const ERR_PAGE = '/subPages/errPage/index' satisfies RoutePath
+/** The sign-in choice a visitor is sent to. */
+export const AUTH_PAGE = '/subPages/auth/index' satisfies RoutePath
 
 export const TAB_PATHS = routeTable
   .filter((r): r is Extract<(typeof routeTable)[number], { tab: true }> => 'tab' in r)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetUserInfo, LoginQuit } from '@/api/user'
 import { GetDictionaryData } from '@/api/common'
 import { router } from '@/router'
+import { wireNavigation } from '@/router/wiring'
 import { authHooks } from '@/utils/request/auth'
 import * as keys from '@/utils/storage'
 import { StorageKey } from '@/utils/storage'
@@ -40,6 +41,7 @@ beforeEach(() => {
   vi.mocked(LoginQuit).mockReset()
   vi.mocked(GetDictionaryData).mockReset()
   vi.mocked(router.replace).mockClear()
+  wireNavigation()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -186,6 +188,30 @@ describe('GetUserInfo', () => {
     vi.mocked(GetUserInfo).mockRejectedValue(failure)
     await expect(store.dispatch('GetUserInfo')).rejects.toBe(failure)
     expect(store.getters.userInfo).toStrictEqual({ id: 1 })
+  })
+})
+
+describe('Login', () => {
+  it('keeps the token once the user is loaded', async () => {
+    const store = createAppStore()
+    vi.mocked(GetUserInfo).mockResolvedValue({ id: 7 })
+    await store.dispatch('Login', 't-7')
+    expect([store.getters.token, keys.token.syncGet(), store.getters.userInfo]).toStrictEqual([
+      't-7',
+      't-7',
+      { id: 7 },
+    ])
+    expect(LoginQuit).not.toHaveBeenCalled()
+  })
+
+  it('drops a token whose user cannot be loaded and ends that session at the backend', async () => {
+    const store = createAppStore()
+    const failure = new Error('用户不存在')
+    vi.mocked(GetUserInfo).mockRejectedValue(failure)
+    vi.mocked(LoginQuit).mockResolvedValue(undefined)
+    await expect(store.dispatch('Login', 't-8')).rejects.toBe(failure)
+    expect([store.getters.token, keys.token.syncGet()]).toStrictEqual(['', ''])
+    expect(LoginQuit).toHaveBeenCalledWith({ token: 't-8', id: undefined })
   })
 })
 

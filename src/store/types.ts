@@ -88,6 +88,8 @@ export interface Mutations {
 export interface Actions {
   GetSysInfo: [[], void]
   GetUserInfo: [[], UserInfoRecord]
+  /** Signs in with the token a login answered; done once the user is loaded. */
+  Login: [[token: string], void]
   toLogin: [[payload?: ToLoginPayload], void]
   Logout: [[], void]
   UpdateModuleType: [[], void]

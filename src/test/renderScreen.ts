@@ -6,6 +6,7 @@ import type { App } from 'vue'
 import PageView from '@/platform/PageView.vue'
 import { resetStack, getCurrentPages } from '@/platform/pageStack'
 import { router, type RoutePath, type Target } from '@/router'
+import { wireNavigation } from '@/router/wiring'
 import { installGuard } from '@/permission'
 import { store, key } from '@/store'
 import { installMixins } from '@/mixins'
@@ -116,6 +117,7 @@ export async function renderScreen(target: Target, options: RenderOptions = {}):
     store.commit('SET_TOKEN', token)
     store.commit('SET_USERINFO', user as UserInfo)
   }
+  wireNavigation()
   setAuthHooks({
     token: () => store.getters.token as string,
     userInfoRequestTime: () => Date.now(),

@@ -2,7 +2,6 @@
 // secret itself never leaves the app. No timeout: the location field guards its attempts itself.
 import SparkMD5 from 'spark-md5'
 import { config } from '@/config'
-import { store } from '@/store'
 import { HttpClient, type HttpRequest } from '@/utils/request/http'
 
 export type MapParams = Record<string, string | number | undefined>
@@ -21,7 +20,7 @@ export function mapSignature(path: string, params: MapParams, secret: string): s
 function signRequest(request: HttpRequest): HttpRequest {
   const params = request.params as MapParams | undefined
   if (params && Object.keys(params).length > 0) {
-    const sig = mapSignature(request.url, params, store.getters.qqMap.sign)
+    const sig = mapSignature(request.url, params, config.map.sign)
     request.params = { ...params, sig }
   }
   request.url = `${(config.map.baseUrl || '').replace(/\/+$/, '')}${request.url}`

@@ -1,5 +1,6 @@
 // The five items of the app's own tab bar, in their order. Icon file names are kept as they were named.
 import type { RoutePath } from '@/router'
+import { WORKBENCH } from '@/router/routes'
 
 export interface TabItem {
   name: string
@@ -11,8 +12,6 @@ export interface TabItem {
   /** The raised centre button. */
   isCarema?: boolean
 }
-
-export const WORKBENCH: RoutePath = '/pages/workbench/index'
 
 export const tabItems: readonly TabItem[] = [
   { name: '通讯录', path: '/pages/addressbook/index', icon: 'bt_tx_gray.png', activeIcon: 'bt_tx.png' },

@@ -3,8 +3,6 @@
 // shows its message.
 import type { PageParams, PageResult } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
-import { errorText } from '@/utils/errorText'
-import platformCalls from '@/utils/platformCalls'
 
 export interface CourseListCalls {
   getList(reset?: boolean): Promise<void>
@@ -20,7 +18,7 @@ export function useCourseList<T>(
     pageSize,
     fetch,
     onLoaded,
-    onError: (error) => void platformCalls.Toast(errorText(error)),
+    toastFailure: true,
   })
   const calls: CourseListCalls = {
     getList: (reset = false) => (reset ? paged.reload() : paged.loadMore()),

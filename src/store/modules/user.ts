@@ -1,12 +1,23 @@
 // The login token and the signed-in user, started from the persisted keys.
 import type { Module } from 'vuex'
 import { GetUserInfo, LoginQuit } from '@/api/user'
-import { router } from '@/router'
+import { AUTH_PAGE } from '@/router/routes'
 import * as keys from '@/utils/storage'
 import type { ActionsOf, GettersOf, MutationsOf, RootState, UserState } from '@/store/types'
 
-export const AUTH_PAGE = '/subPages/auth/index'
 const LOGOUT_SETTLE_MS = 200
+
+/** What the store needs of the router; start-up wires it (`wireNavigation`), so the store never imports it. */
+export interface UserNavigation {
+  /** Replaces the current screen by the login screen at that address. */
+  replace(target: ReturnType<typeof toAuth>): Promise<unknown>
+}
+
+let navigation: UserNavigation = { replace: () => Promise.resolve() }
+
+export function setUserNavigation(next: UserNavigation): void {
+  navigation = next
+}
 
 /** The login screen's address that brings the user back to `redirect` (carried as given, not encoded). */
 export function toAuth(redirect = ''): `${typeof AUTH_PAGE}?${string}` {
@@ -60,26 +71,30 @@ const mutations: MutationsOf<
     state.userInfoRequestTime = null
     state.referralCode = ''
     state.setScaleFontSize = 1
-    keys.token.syncSet('')
-    keys.refreshToken.syncSet('')
-    keys.invitationCode.syncSet('')
-    keys.userInfo.syncSet({})
-    keys.userInfoRequestTime.syncSet('')
-    keys.photoAlbumCache.syncSet({})
-    keys.currentProduct.syncSet({})
-    keys.weatherCache.syncSet({})
-    // One account's picks must never reach the next account.
-    keys.activeObj.syncSet({})
-    keys.selectSeal.syncSet({})
+    keys.clearAccountKeys()
   },
 }
 
-const actions: ActionsOf<UserState, 'GetUserInfo' | 'toLogin' | 'Logout'> = {
+const actions: ActionsOf<UserState, 'GetUserInfo' | 'Login' | 'toLogin' | 'Logout'> = {
   async GetUserInfo({ commit }) {
     const record = await GetUserInfo()
     commit('SET_USERINFO', record)
     if (record.referralCode) commit('SET_RECOMMENDCODE', record.referralCode)
     return record
+  },
+
+  // A sign-in is complete only once the user is loaded. A token whose user cannot be fetched is dropped
+  // and ended at the backend, so no valid session stays stored behind a screen that shows an error.
+  async Login({ commit, dispatch }, token) {
+    commit('SET_TOKEN', token)
+    try {
+      await dispatch('GetUserInfo')
+    } catch (error) {
+      commit('SET_TOKEN', '')
+      // The user record is unknown, so the session is named by its token alone.
+      void LoginQuit({ token, id: undefined }).catch(() => undefined)
+      throw error
+    }
   },
 
   async toLogin(_context, payload = {}) {
@@ -88,7 +103,7 @@ const actions: ActionsOf<UserState, 'GetUserInfo' | 'toLogin' | 'Logout'> = {
       payload.next(AUTH_PAGE)
       return
     }
-    await router.replace(toAuth(payload.from?.fullPath ?? ''))
+    await navigation.replace(toAuth(payload.from?.fullPath ?? ''))
   },
 
   async Logout({ commit, state }) {

@@ -22,6 +22,7 @@ import { assetsUrl, ossUrl } from '@/mixins/url'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/pageHooks'
 import { safeDecode, type Query } from '@/platform/query'
 import { router, type RoutePath } from '@/router'
+import { WORKBENCH } from '@/router/routes'
 import { errorText } from '@/utils/errorText'
 import platformCalls from '@/utils/platformCalls'
 import {
@@ -179,7 +180,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
   const list = usePagedList<LevelRow>({
     pageSize: PAGE_SIZE,
     fetch: fetchRows,
-    onError: (error) => toast(errorText(error)),
+    toastFailure: true,
     keepRowsOnFailure: true,
   })
 
@@ -187,7 +188,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
     const q = readQuery(raw, archive)
     if (!q) {
       // The navigation that opened this screen still holds the router's lock while the screen loads.
-      setTimeout(() => void router.pushTab('/pages/workbench/index'))
+      setTimeout(() => void router.pushTab(WORKBENCH))
       console.warn('参数错误')
       return
     }

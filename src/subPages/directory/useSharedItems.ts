@@ -2,8 +2,7 @@
 // empty and shows its message, and the ids of the query stay usable.
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/pageHooks'
-import { errorText } from '@/utils/errorText'
-import $s from '@/utils/platformCalls'
+import { runLoad } from '@/composables/useAction'
 import { loadShareRows, type ShareRow } from './shareItems'
 import { readShareQuery, sharesNothing, type ShareQuery } from './shareQuery'
 
@@ -11,12 +10,10 @@ export function useSharedItems() {
   const query = ref<ShareQuery>(readShareQuery({}))
   const rows = shallowRef<ShareRow[]>([])
 
-  onLoad((raw) => {
+  onLoad(async (raw) => {
     query.value = readShareQuery(raw)
-    loadShareRows(query.value).then(
-      (loaded) => (rows.value = loaded),
-      (error: unknown) => void $s.Toast(errorText(error)),
-    )
+    const loaded = await runLoad(() => loadShareRows(query.value))
+    if (loaded.ok) rows.value = loaded.value
   })
 
   // Nothing to show or hand on once every part of the query was dropped.

@@ -7,6 +7,7 @@ import { setAuthHooks, type AuthHooks } from './auth'
 import { HttpError, isHttpError, RequestHeaders } from './http'
 import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
 import type { RequestClient } from './client'
+import { wireNavigation } from '@/router/wiring'
 
 // A router whose top screen follows the pushes, so the tests see what is on top.
 const { push, top } = vi.hoisted(() => {
@@ -69,6 +70,7 @@ beforeEach(() => {
     toLogin: vi.fn(() => Promise.resolve(undefined)),
   } as typeof hooks
   setAuthHooks(hooks)
+  wireNavigation()
   clearErrPage()
 })
 

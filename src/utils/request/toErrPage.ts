@@ -1,6 +1,18 @@
-import { router } from '@/router'
+import { ERR_PAGE } from '@/router/routes'
 
-const ERR_PAGE = '/subPages/errPage/index'
+/** What the request layer needs of the router; start-up wires it (`wireNavigation`), so no client imports it. */
+export interface ErrPageNavigation {
+  /** Path of the screen on top. */
+  currentPath(): string
+  /** Puts the screen at that address over the current one. */
+  push(target: `${typeof ERR_PAGE}?${string}`): Promise<unknown>
+}
+
+let navigation: ErrPageNavigation = { currentPath: () => '', push: () => Promise.resolve() }
+
+export function setErrPageNavigation(next: ErrPageNavigation): void {
+  navigation = next
+}
 
 // Set while the error screen is on its way, so failures that arrive together open it once.
 let opening = false
@@ -11,10 +23,10 @@ let opening = false
  * not wait for the move.
  */
 export function toErrPage(code: number, msg?: string): void {
-  if (opening || router.currentRoute.path === ERR_PAGE) return
+  if (opening || navigation.currentPath() === ERR_PAGE) return
   opening = true
   const done = () => void (opening = false)
-  void router.push(`${ERR_PAGE}?code=${code}&msg=${encodeURIComponent(msg ?? '')}`).then(done, done)
+  void navigation.push(`${ERR_PAGE}?code=${code}&msg=${encodeURIComponent(msg ?? '')}`).then(done, done)
 }
 
 export default toErrPage

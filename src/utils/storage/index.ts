@@ -2,3 +2,4 @@
 // start-up loads the storage (`loadStorage` of ./backend) before anything imports it.
 export { StorageKey } from './storageKey'
 export * from './keys'
+export { clearAccountKeys } from './accountKeys'

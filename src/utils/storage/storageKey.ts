@@ -14,13 +14,20 @@ function normalise<T>(value: unknown): T | '' {
   return value === '' || value === null || value === undefined ? '' : (value as T)
 }
 
+export interface StorageKeyOptions {
+  /** The signed-in account's own: a sign-out sets it back to its default. */
+  account?: boolean
+}
+
 export class StorageKey<T = unknown> {
   key: string
   defaultValue: T | ''
+  readonly account: boolean
 
-  constructor(key: string, defaultValue?: T) {
+  constructor(key: string, defaultValue?: T | '', options: StorageKeyOptions = {}) {
     this.key = key
     this.defaultValue = defaultValue === undefined ? '' : defaultValue
+    this.account = options.account === true
     // Written back even when unchanged; a key without a name fails in syncGet before anything is written.
     const stored = this.syncGet()
     this.syncSet(stored === '' ? this.defaultValue : stored)

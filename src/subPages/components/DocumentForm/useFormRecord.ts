@@ -7,9 +7,8 @@ import { GetUnitList } from '@/api/folder'
 import type { DictionaryEntry, UserInfo } from '@/api/types'
 import type { UploadFileEntry } from '@/components/CustomUpload/types'
 import type { FormRules } from '@/components/FormItem/formModel'
-import { latestRequest } from '@/composables/latestRequest'
+import { latestLoad } from '@/composables/useAction'
 import { DEFAULT_PATTERN, moment } from '@/mixins/time'
-import { errorText } from '@/utils/errorText'
 import $s from '@/utils/platformCalls'
 import {
   emptyRow,
@@ -57,7 +56,7 @@ export function useFormRecord(options: FormRecordOptions) {
   const docType = computed(() => definition.docType ?? props.docType)
   const dictionaries = ref<Record<string, DictionaryEntry[]>>({})
   const dictTypes = dictionariesOf(definition)
-  const latestLists = latestRequest()
+  const latestLists = latestLoad()
   const ownRules =
     typeof definition.rules === 'function' ? definition.rules(() => form.value) : definition.rules
   let ruleSet: FormRules = { ...unitProjectRules, ...ownRules }
@@ -89,8 +88,8 @@ export function useFormRecord(options: FormRecordOptions) {
     return rowsOf(form.value).some((row) => hasPending(row.recordFiles))
   }
 
-  function loadLists(): Promise<void> {
-    return latestLists(
+  async function loadLists(): Promise<void> {
+    await latestLists(
       () => Promise.all([GetUnitList(docType.value), ...dictTypes.map((type) => GetDictionaryData(type))]),
       ([unitList, ...entries]) => {
         units.receiveUnitList.value = listOf(unitList)
@@ -98,7 +97,6 @@ export function useFormRecord(options: FormRecordOptions) {
         const unit = form.value.parentFloderId
         if (unit !== '' && unit !== undefined && unit !== null) void units.getProductList(unit as string)
       },
-      (error) => void $s.Toast(errorText(error)),
     )
   }
 

@@ -4,8 +4,7 @@ import { ref, type Ref } from 'vue'
 import { GetProductList } from '@/api/folder'
 import type { FolderRecord, Id } from '@/api/types'
 import type { BeforeOpen } from '@/components/FormSelect/index.vue'
-import { latestRequest } from '@/composables/latestRequest'
-import { errorText } from '@/utils/errorText'
+import { latestLoad } from '@/composables/useAction'
 import $s from '@/utils/platformCalls'
 import { listOf } from './records'
 import { UNIT_FIRST } from './rules'
@@ -23,16 +22,15 @@ export function useUnitProject({ folderType, form, formChange }: UnitProjectOpti
   // One-way for the life of the form: not even formInit turns them back.
   const isNewReceiveUnit = ref(false)
   const isNewProduct = ref(false)
-  const latestProducts = latestRequest()
+  const latestProducts = latestLoad()
 
-  function getProductList(parentId: Id): Promise<void> {
-    return latestProducts(
+  async function getProductList(parentId: Id): Promise<void> {
+    await latestProducts(
       () => GetProductList(folderType(), parentId),
       (list) => {
         // The projects of a unit that is no longer the chosen one are not its projects.
         if (String(form.value.parentFloderId ?? '') === String(parentId)) productList.value = listOf(list)
       },
-      (error) => void $s.Toast(errorText(error)),
     )
   }
 

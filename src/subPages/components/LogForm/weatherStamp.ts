@@ -2,6 +2,7 @@
 // state machine over injected calls, so its timer and late answers can be driven in tests.
 import { reactive } from 'vue'
 import type { WeatherResult } from '@/api/weather'
+import { latestTickets } from '@/composables/latestRequest'
 import { errorText } from '@/utils/errorText'
 
 export const LOCATION_TIMEOUT_TEXT = '地址信息获取超时，请重新获取'
@@ -42,7 +43,7 @@ export function createWeatherStamp(variant: StampVariant, calls: StampCalls) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let closed = false
   // Only the latest weather request may settle the row.
-  let asked = 0
+  const weatherAsks = latestTickets()
 
   function cancelTimer(): void {
     if (timer !== undefined) clearTimeout(timer)
@@ -72,16 +73,16 @@ export function createWeatherStamp(variant: StampVariant, calls: StampCalls) {
 
   async function getWeather(): Promise<void> {
     if (closed) return
-    const mine = ++asked
+    const current = weatherAsks.take()
     const city = state.weatherCity
     state.weatherLoading = true
     try {
       const result = await calls.weather(city)
-      if (closed || mine !== asked) return
+      if (closed || !current()) return
       state.weatherErr = ''
       calls.write(typeof result?.weather === 'string' ? result.weather : '')
     } catch (error) {
-      if (closed || mine !== asked) return
+      if (closed || !current()) return
       state.weatherErr = errorText(error)
     }
     state.weatherLoading = false

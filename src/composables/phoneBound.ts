@@ -4,7 +4,7 @@ import type { StoredUserInfo } from '@/store/types'
 import { router } from '@/router'
 import { showModal, type ModalChoice } from '@/utils/modal'
 
-export const PROFILE_PAGE = '/thirdPages/personalCenter/detail'
+const PROFILE_PAGE = '/thirdPages/personalCenter/detail'
 
 /** Whether the user has a phone; without one, asks him to bind it and answers how he chose. */
 export async function phoneBound(user: StoredUserInfo, onCancel?: () => unknown): Promise<boolean> {
