@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { serviceSettings } from './src/settings.ts'
-import { contentSecurityPolicy, withPolicy } from './src/csp.ts'
+import { contentSecurityPolicy, headerPolicy, withPolicy } from './src/csp.ts'
 
 const backendPort = Number(process.env.KESTRUNE_BACKEND_PORT ?? 8787)
 
@@ -25,9 +25,12 @@ function hotReloadSources(server: ViteDevServer): string[] {
   return [`${protocol}://${hmr.host ?? '*'}:${hmr.clientPort ?? hmr.port ?? '*'}`]
 }
 
+const settingsOf = (mode: string) =>
+  serviceSettings(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'))
+
 // The security policy goes into the page as a meta element, so it holds in the phone's WebView too.
 function securityPolicy(mode: string): Plugin {
-  const settings = serviceSettings(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'))
+  const settings = settingsOf(mode)
   return {
     name: 'kestrune-security-policy',
     transformIndexHtml(html, { server }) {
@@ -115,6 +118,12 @@ export default defineConfig(({ mode, command }) => ({
     host: '127.0.0.1',
     port: 4173,
     proxy,
+    // The built app's policy as a header too, with what a meta element cannot carry. The development
+    // server sends none: its hot reload needs what the page's element allows it.
+    headers: {
+      'Content-Security-Policy': headerPolicy(settingsOf(mode)),
+      'X-Content-Type-Options': 'nosniff',
+    },
   },
   build: {
     target: 'es2020',

@@ -24,11 +24,13 @@ test('the page carries the policy, and an inline script and a foreign connection
 
   const violations = await page.evaluate(async () => {
     const seen: Violation[] = []
-    // The events are queued as tasks; the second one ends the wait.
+    // The events are queued as tasks (one for each copy of the policy, header and element); the wait ends
+    // once both directives have reported.
     const both = new Promise<void>((resolve) =>
       document.addEventListener('securitypolicyviolation', (event) => {
         seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI })
-        if (seen.length >= 2) resolve()
+        const directives = new Set(seen.map((v) => v.directive))
+        if (directives.has('connect-src') && directives.has('script-src-elem')) resolve()
       }),
     )
     const script = document.createElement('script')

@@ -156,6 +156,53 @@ test('documents go out as a card; the friend saves them among his received docum
   await closeAll([friend])
 })
 
+test('a document whose id is above 2^40 goes out and is saved digit for digit', async ({
+  page,
+  backend,
+  browser,
+}, info) => {
+  const token = await backend.token(AUTHOR)
+  const [unit] =
+    (await backend.api<{ id: number }[]>(token, '/floder/listCompany?folderType=visa')).data ?? []
+  const [project] =
+    (await backend.api<{ id: number }[]>(token, `/floder/listItems?folderType=visa&parentId=${unit?.id}`))
+      .data ?? []
+  const stored = await backend.api<number>(token, '/document/addFile', {
+    docType: 'visa',
+    parentFloderId: unit?.id,
+    floderId: project?.id,
+    serialNumber: 'QZ-2026-041',
+    docContent: '地下室外墙增加止水钢板一道。',
+  })
+  const id = stored.data!
+  expect(id).toBeGreaterThan(2 ** 40)
+
+  await signInAs(page, backend, AUTHOR)
+  await page.goto(`/subPages/directory/share?level=4&type=visa&docIds=${id}`)
+  await expect(topScreen(page).getByTestId('dir-title')).toHaveText(['QZ-2026-041'])
+  const path = await sendCard(page)
+  expect(path).toBe(`/subPages/directory/beShare?level=4&docIds=${id}&s=1`)
+
+  const friend = await personAt(browser, backend, FRIEND, info)
+  await friend.page.goto(path)
+  const received = topScreen(friend.page)
+  await expect(received.getByTestId('dir-title')).toHaveText(['QZ-2026-041'])
+  expect((await backend.last('/document/getFileListByIds'))?.query).toEqual({ ids: String(id) })
+  await received.getByRole('button', { name: '存档' }).click()
+  await expect(toast(friend.page, '保存成功')).toBeVisible()
+  expect((await backend.last('/document/receiveFileWx'))?.body).toEqual({ id: String(id) })
+  const [copy] = await receivedDocuments(backend, FRIEND)
+  expect(copy).toMatchObject({ docName: 'QZ-2026-041', docType: 'visa' })
+  expect(copy!.id).toBeGreaterThan(2 ** 40)
+
+  await friend.page.goto(`/subPages/directory/detail?id=${copy!.id}`)
+  await expect(topScreen(friend.page).getByText('地下室外墙增加止水钢板一道。')).toBeVisible()
+  // The detail screen asked for the copy by its own id, every digit kept.
+  expect(await backend.last(`/document/docInfo/${copy!.id}`)).not.toBeNull()
+  await settledShot(friend.page, info, 'saved-large-id')
+  await closeAll([friend])
+})
+
 test('a card needs a signed-in user; a card of malformed ids shows an empty share and saves nothing', async ({
   page,
   backend,

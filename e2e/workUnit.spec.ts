@@ -61,3 +61,21 @@ test('an outside address as redirect is not followed: the screen goes back', asy
   expect(new URL(page.url()).origin).toBe(new URL(info.project.use.baseURL as string).origin)
   await closeAll([person])
 })
+
+test('a redirect to the web-view screen is not followed: no outside page is framed under the app’s bar', async ({
+  browser,
+  backend,
+}, info) => {
+  const person = await personAt(browser, backend, YANG, info)
+  const page = person.page
+  await openTab(page, '杨帆')
+  const webView = encodeURIComponent(
+    `/subPages/webView/index?url=${encodeURIComponent('https://evil.example/')}`,
+  )
+  await page.goto(`${EDIT}?redirect=${webView}`)
+  await topScreen(page).getByPlaceholder('请填写工作单位').fill('南京新城建设有限公司')
+  await topScreen(page).getByRole('button', { name: '确 定' }).click()
+  await expect.poll(() => screenPath(page)).toBe('/pages/workbench/index')
+  await expect(page.locator('iframe')).toHaveCount(0)
+  await closeAll([person])
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, storeSource, withPolicy } from './csp'
+import { contentSecurityPolicy, headerPolicy, storeSource, withPolicy } from './csp'
 import { serviceSettings } from './settings'
 
 const directive = (policy: string, name: string) =>
@@ -82,5 +82,12 @@ describe('the security policy', () => {
     expect(page).toContain(
       '<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src \'self\'" />\n<title>',
     )
+  })
+})
+
+describe('the policy as a header', () => {
+  it('is the page’s policy, and no other origin may frame the app', () => {
+    const settings = serviceSettings({})
+    expect(headerPolicy(settings)).toBe(`${contentSecurityPolicy(settings)}; frame-ancestors 'none'`)
   })
 })

@@ -75,6 +75,14 @@ export function contentSecurityPolicy(settings: ServiceSettings, options: Policy
   return directives.map((directive) => directive.join(' ')).join('; ')
 }
 
+/**
+ * The policy as a response header of the served page: the same, and no page of another origin may frame
+ * the app (which only a header can say).
+ */
+export function headerPolicy(settings: ServiceSettings): string {
+  return `${contentSecurityPolicy(settings)}; frame-ancestors 'none'`
+}
+
 /** The policy as the page's first element after its character set, so it governs everything after. */
 export function withPolicy(html: string, policy: string): string {
   const attribute = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;')

@@ -94,14 +94,15 @@ describe('body limits', () => {
 })
 
 describe('the file server', () => {
-  backend.store.files.set('1/photo@3.png', { contentType: 'image/png', body: new Uint8Array([1, 2, 3]) })
+  const PNG = [137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]
+  backend.store.files.set('1/photo@3.png', { contentType: 'image/png', body: new Uint8Array(PNG) })
   backend.store.files.set('1/平面图.pdf', { contentType: 'application/pdf', body: new Uint8Array([9]) })
 
   it('serves a stored file with its content type', async () => {
     const res = await app.request('/api/files/1/photo@3.png')
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/png')
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([1, 2, 3])
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual(PNG)
   })
 
   it('finds a file by its percent-encoded name', async () => {
@@ -153,4 +154,34 @@ describe('the static asset server', () => {
 it('keeps other addresses outside the API as plain HTTP 404', async () => {
   expect((await call(app, '/elsewhere')).status).toBe(404)
   expect((await call(app, API_BASE.replace('webApi', 'other') + '/wxUser/getInfo')).status).toBe(404)
+})
+
+describe('the policy of every answer', () => {
+  it.each([
+    ['an API answer', `${API_BASE}/slide/list`, {}],
+    [
+      'an unreadable body',
+      `${API_BASE}/wxUser/login`,
+      { method: 'POST', body: '{', headers: { 'Content-Type': 'application/json' } },
+    ],
+    ['a file that is not there', '/api/files/none.png', {}],
+    ['an object-store error', '/cos/nowhere/x', {}],
+  ])('%s is no page and no frame', async (_what, path, init) => {
+    const res = await app.request(path, init)
+    expect(res.headers.get('content-security-policy')).toBe("default-src 'none'; frame-ancestors 'none'")
+  })
+
+  it('a file shown in place may not be framed; a download stays in its sandbox', async () => {
+    backend.store.files.set('1/framed.png', {
+      contentType: 'image/png',
+      body: new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
+    })
+    expect((await app.request('/api/files/1/framed.png')).headers.get('content-security-policy')).toBe(
+      "frame-ancestors 'none'",
+    )
+    backend.store.files.set('1/framed.html', { contentType: 'text/html', body: new Uint8Array([60]) })
+    expect((await app.request('/api/files/1/framed.html')).headers.get('content-security-policy')).toBe(
+      'sandbox',
+    )
+  })
 })

@@ -14,6 +14,8 @@ import { createTestControl, testControlMiddleware, type TestControl } from './te
 
 export type { AppOptions } from './env'
 
+export const BACKEND_POLICY = "default-src 'none'; frame-ancestors 'none'"
+
 export interface Backend {
   app: Hono
   store: Store
@@ -34,6 +36,14 @@ export function createBackend(options: AppOptions): Backend {
     }
     console.error(err)
     return onApi ? c.json(fail(CODE.error, MSG.error)) : c.json({ msg: MSG.error }, 500)
+  })
+
+  // Nothing the backend answers is a page to run or to frame; a stored file shown in place, or sent as
+  // a sandboxed download, carries its own policy.
+  app.use('*', async (c, next) => {
+    await next()
+    if (!c.res.headers.has('Content-Security-Policy'))
+      c.res.headers.set('Content-Security-Policy', BACKEND_POLICY)
   })
 
   const api = new Hono()

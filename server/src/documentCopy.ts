@@ -1,7 +1,8 @@
 // A friend's shared document saved into the user's own tree: a copy filed under a unit and project of the
 // same names (found among his folders of the type, or made), listed among his received documents.
 import { nowText } from './clock'
-import type { DocumentTables, FolderRow, StoredDocument } from './tables/documents'
+import { randomId } from './randomId'
+import { placersOf, type DocumentTables, type FolderRow, type StoredDocument } from './tables/documents'
 
 function folderNamed(
   tables: DocumentTables,
@@ -56,11 +57,12 @@ export function copyDocument(tables: DocumentTables, userId: number, source: Sto
     unit.id,
     nameOf(tables, record.floderId, record.itemName),
   )
-  const id = tables.nextDocumentId++
+  const id = randomId(tables.documents)
   // Rows are the copy's own: a reply to one of them must find this document, not the friend's.
   const contentList = record.contentList?.map((row) => ({ ...row, id: tables.nextRowId++ }))
   const copy: StoredDocument = {
     id,
+    seq: tables.nextDocumentSeq++,
     userId,
     passedTo: [],
     record: {
@@ -77,6 +79,8 @@ export function copyDocument(tables: DocumentTables, userId: number, source: Sto
     finished: false,
     feedbackTo: [],
     copiedFrom: source.id,
+    // The original's signatures and seals stay its placers': editing the copy keeps none of them.
+    placedBy: placersOf(source),
   }
   tables.documents.set(id, copy)
   return copy

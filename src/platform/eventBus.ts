@@ -3,7 +3,10 @@ import { EventChannel, type EventMap } from './eventChannel'
 
 /** Page-to-page events of the app: name → what its listeners receive. */
 export type AppEvents = {
-  /** A signature or seal was stored; the lists of them reload. */
+  /**
+   * A signature or seal was stored: the lists of them and every signature or seal field reload, so the
+   * new one can be picked at once. The one road for this hand-over; nothing forwards it through screens.
+   */
   pageBack: []
   /** The cropping screen hands back its image: the local path of the crop. */
   imageCropped: [path: string]

@@ -36,7 +36,7 @@ function makeScreen(path: string) {
         name,
         bump: () => count.value++,
         channel,
-        stampUpdate: (value: unknown) => log.push(`stampUpdate ${name} ${JSON.stringify(value)}`),
+        getList: (value: unknown) => log.push(`getList ${name} ${JSON.stringify(value)}`),
       })
       return () =>
         h('div', { class: 'screen', 'data-name': name }, [
@@ -294,8 +294,8 @@ describe('screen hooks of the frame', () => {
     await router.push('/subPages/directory/search')
     await flushPromises()
     log.length = 0
-    expect(callScreenBelow('stampUpdate', { id: 7 })).toBe(true)
-    expect(log).toEqual(['stampUpdate news/index {"id":7}'])
+    expect(callScreenBelow('getList', true)).toBe(true)
+    expect(log).toEqual(['getList news/index true'])
   })
 })
 

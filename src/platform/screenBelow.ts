@@ -1,20 +1,17 @@
 // Calls between stacked screens: a screen offers methods through defineExpose, and the screen above
-// it calls them through the page stack (e.g. the seal screens refresh the seal fields of the form below).
+// it calls them through the page stack (e.g. a detail screen reloads the browser's list below it). News
+// that something was stored, without an answer, goes over the app-wide bus instead (`AppEvents`).
 import { getCurrentPages, type PageInfo } from './pageStack'
 
 /** The methods a screen may offer the screens above it: name → signature. */
 export interface ScreenMethods {
-  /** A seal was stored (the value is the store's answer): the seal lists reload. */
-  stampUpdate(value?: unknown): void
-  /** A signature was stored (the value is its path): the signature lists reload. */
-  signUpdate(value?: unknown): void
   /** The list reloads; refresh starts again at its first page. */
   getList(refresh?: boolean): unknown
 }
 
 export type ScreenMethodName = keyof ScreenMethods
 
-/** What a screen exposes of these methods; `defineExpose({...} satisfies ScreenExposes<'stampUpdate'>)`. */
+/** What a screen exposes of these methods; `defineExpose({...} satisfies ScreenExposes<'getList'>)`. */
 export type ScreenExposes<K extends ScreenMethodName> = Pick<ScreenMethods, K>
 
 /** Calls the method on the screen when it offers it; answers whether it did. */

@@ -14,6 +14,10 @@ describe('the redirect after a submit', () => {
     ['javascript:alert(1)', ''],
     ['/pages/unknown/index', ''],
     ['pages/backlog/index', ''],
+    // The web-view screen would frame an outside page under the app's own bar; the error screen is no goal.
+    ['%2FsubPages%2FwebView%2Findex%3Furl%3Dhttps%253A%252F%252Fevil.example%252F', ''],
+    ['/subPages/webView/index', ''],
+    ['/subPages/errPage/index', ''],
     ['', ''],
   ])('%s leads to "%s"', (raw, expected) => {
     expect(redirectOf(raw)).toBe(expected)

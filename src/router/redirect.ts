@@ -1,10 +1,13 @@
 // Where a screen goes after a submit when its caller named a route (`redirect`): only an in-app route of
 // the route table is followed, so an address from outside cannot lead the app elsewhere.
 import { parseUrl, safeDecode } from '@/platform/query'
-import { findRoute, WORKBENCH } from './routes'
+import { ERR_PAGE, findRoute, WORKBENCH, type RoutePath } from './routes'
 import { router, type Target } from './index'
 
 const MAX_DECODINGS = 5
+// A redirect never opens the web-view screen (it would show an outside page as the app's own) nor the
+// error screen.
+const NO_REDIRECT: readonly RoutePath[] = ['/subPages/webView/index', ERR_PAGE]
 
 /** The query's `redirect`, decoded again while it still holds "%", at most 5 decodings in all. */
 export function decodeRedirect(raw: string | undefined): string {
@@ -22,6 +25,7 @@ export function inAppRedirect(decoded: string): Extract<Target, string> | '' {
   if (!decoded.startsWith('/') || decoded.startsWith('//') || decoded.includes('\\')) return ''
   const { path } = parseUrl(decoded)
   if (path.includes('//') || path.includes(':') || !findRoute(path)) return ''
+  if ((NO_REDIRECT as readonly string[]).includes(path)) return ''
   return decoded as Extract<Target, string>
 }
 

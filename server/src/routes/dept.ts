@@ -5,8 +5,9 @@ import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { departmentsOf, organisations, organisationOf } from '../organisation'
 import { valid } from '../validate'
+import { wholeId } from '../wireSchemas'
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 
 const listQuery = z.union([z.object({ parentId: id }), z.object({ deptName: z.string().max(100) })])
 

@@ -19,24 +19,25 @@ import { documentInboxRoutes } from './documentInbox'
 import { documentArchiveRoutes } from './documentArchive'
 import { documentWriteRoutes } from './documentWrite'
 import { describeIssues, valid } from '../validate'
+import { idValue } from './documentInput'
 import type { MarketingRow, RectificationReply } from '../../../src/api/types'
+import { wholeId } from '../wireSchemas'
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 
 const replyBody = z
   .object({
     content: z.string().max(2000),
-    correlationId: z.union([z.number().int().min(1), z.string().regex(/^\d{1,18}$/)]),
+    correlationId: idValue,
     files: z.string().max(10000),
   })
   .strict() satisfies z.ZodType<RectificationReply, unknown>
 
-const docRef = z.union([z.number().int().min(1), z.string().regex(/^\d{1,18}$/)])
 const amount = z.union([z.string().max(32), z.number()]).optional()
 
 const appendRow = z
   .object({
-    docId: docRef,
+    docId: idValue,
     type: z.union([z.enum(['1', '2']), z.literal(1), z.literal(2)]),
     name: z.string().max(100).optional(),
     sum: amount,

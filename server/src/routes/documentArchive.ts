@@ -6,16 +6,20 @@ import { z } from 'zod'
 import { copyDocument } from '../documentCopy'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
+import { guessingRefused, lookUpIds } from '../idLookups'
 import { filed } from '../tables/documents'
 import { valid } from '../validate'
 import { idValue } from './documentInput'
+import { wholeId } from '../wireSchemas'
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 
 export function documentArchiveRoutes({ store }: Deps) {
   /** Files a copy of the document into the user's archive, read only; once per document. */
-  function fileCopy(userId: number, sourceId: number): number | undefined {
-    const source = store.documents.documents.get(sourceId)
+  function fileCopy(userId: number, sourceId: number): number | undefined | null {
+    const found = lookUpIds(store, userId, [sourceId], (docId) => store.documents.documents.get(docId))
+    if (!found) return null
+    const [source] = found
     if (!source) return undefined
     const copy = copyDocument(store.documents, userId, source)
     Object.assign(copy.record, { ifFileSel: 1, isShare: true })
@@ -46,6 +50,7 @@ export function documentArchiveRoutes({ store }: Deps) {
     })
     .post('/redepositFile', valid('json', z.object({ id: idValue }).strict()), (c) => {
       const copyId = fileCopy(c.var.userId, Number(c.req.valid('json').id))
+      if (copyId === null) return guessingRefused(c)
       if (copyId === undefined) return c.json(fail(CODE.refused, '文档不存在'))
       return c.json(ok(copyId))
     })

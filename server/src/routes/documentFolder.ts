@@ -10,8 +10,9 @@ import { documentRow, filed } from '../tables/documents'
 import { mayViewMember, optionalId, optionalText, pageOf, pageQuery, projectPath } from '../documentAccess'
 import { valid } from '../validate'
 import type { DictionaryEntry } from '../../../src/api/types'
+import { wholeId } from '../wireSchemas'
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 const orderEntry = z
   .object({ dictValue: z.string().min(1).max(64), dictLabel: z.string().max(64) })
   .catchall(z.unknown())
@@ -80,7 +81,7 @@ export function documentFolderRoutes({ store }: Deps) {
             (query.floderId === undefined ||
               (author === me ? d.floderId === query.floderId : projectPath(folders, d.floderId) === where)),
         )
-        .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.doc.id - a.doc.id)
+        .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.doc.seq - a.doc.seq)
       return c.json(page(pageOf(rows, query.pageNum, query.pageSize).map(documentRow), rows.length))
     })
     .get('/getLastestTime', valid('query', z.object({ floderId: id })), (c) => {

@@ -4,8 +4,14 @@ import { z } from 'zod'
 import { CODE } from '../envelope'
 import { describeIssues } from '../validate'
 
-/** A number, or its digits as text. */
-export const idValue = z.union([z.number().int().min(1), z.string().regex(/^\d{1,18}$/)])
+/** A number, or its digits as text, below 2^53 either way, so that Number() keeps every digit. */
+export const idValue = z.union([
+  z.number().int().min(1).max(Number.MAX_SAFE_INTEGER),
+  z
+    .string()
+    .regex(/^\d{1,16}$/)
+    .refine((s) => Number.isSafeInteger(Number(s))),
+])
 
 export interface Refusal {
   code: number

@@ -8,8 +8,9 @@ import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { PHOTO_ALBUM, albumRoot } from '../tables/photoAlbum'
 import { valid } from '../validate'
+import { wholeId } from '../wireSchemas'
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 const companyQuery = z.object({ docType: z.string().max(64).default('') })
 const shareBody = z.object({
   courseType: z.coerce.number().int(),

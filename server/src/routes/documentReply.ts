@@ -10,7 +10,7 @@ import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import type { Store, UserRow } from '../store'
 import { closePassesOf, openSealPass } from '../tables/courses'
-import { involvedUsers, mayRead, type StoredDocument } from '../tables/documents'
+import { carriedBy, involvedUsers, mayRead, placedKey, type StoredDocument } from '../tables/documents'
 import { storedFileAt } from '../tables/files'
 import { maySign, mayStamp } from '../tables/seals'
 import { valid } from '../validate'
@@ -84,8 +84,10 @@ export function documentReplyRoutes({ store }: Deps) {
     }
     const sign = body.signPath ?? ''
     const seal = body.sealPath ?? ''
-    if (sign !== (earlier?.signPath ?? '') && !maySign(store.seals, user, sign)) return badFields('signPath')
-    if (seal !== (earlier?.sealPath ?? '') && !mayStamp(store.seals, user, seal)) return badFields('sealPath')
+    if (!carriedBy(doc, 'signPath', sign, user.id, earlier) && !maySign(store.seals, user, sign))
+      return badFields('signPath')
+    if (!carriedBy(doc, 'sealPath', seal, user.id, earlier) && !mayStamp(store.seals, user, seal))
+      return badFields('sealPath')
     const users = (body.users ?? []).map(Number)
     const allowed = involvedUsers(doc).filter((u) => u !== user.id)
     if (users.some((u) => !allowed.includes(u)))
@@ -102,6 +104,11 @@ export function documentReplyRoutes({ store }: Deps) {
       ifSubmit: body.ifSubmit ?? 1,
     }
     doc.record.replyList = earlier ? [...replies.slice(0, -1), stored] : [...replies, stored]
+    doc.placedBy = {
+      ...doc.placedBy,
+      [placedKey('signPath', String(stored.id))]: user.id,
+      [placedKey('sealPath', String(stored.id))]: user.id,
+    }
     if (stored.ifSubmit === 1) closePassesOf(store.courses, doc.id, user.id)
     if (body.isEnd === 1) Object.assign(doc, { finished: true, feedbackTo: users })
     return doc
@@ -176,6 +183,7 @@ export function documentReplyRoutes({ store }: Deps) {
         const last = doc.record.replyList?.at(-1)
         if (!last || String(last.id) !== String(body.id)) return refusal('回复不存在')
         last.sealPath = body.sealPath
+        doc.placedBy = { ...doc.placedBy, [placedKey('sealPath', String(last.id))]: c.var.userId }
         return undefined
       })
       return c.json(done ? fail(done.code, done.msg) : ok(null))
@@ -184,6 +192,7 @@ export function documentReplyRoutes({ store }: Deps) {
       const body = c.req.valid('json')
       const done = stamp(c.var.userId, body.id, body.sealPath, (doc) => {
         doc.record.sealPath = body.sealPath
+        doc.placedBy = { ...doc.placedBy, [placedKey('sealPath')]: c.var.userId }
         return undefined
       })
       return c.json(done ? fail(done.code, done.msg) : ok(null))

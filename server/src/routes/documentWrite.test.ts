@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Backend } from '../app'
-import { callers, testBackend, uploadedPicture, type Callers } from '../testing'
+import { callApi, callers, testBackend, uploadedPicture, type Callers } from '../testing'
 import type { CourseUser, DocumentRecord, DocumentSaved, FolderRecord, Id } from '../../../src/api/types'
 import { seedDocuments } from '../seed/documents'
 
@@ -173,5 +173,150 @@ describe('/document/getCompanyId', () => {
     const { parentFloderId } = await placeOf(A)
     expect((await as.api(A, '/document/getCompanyId?docType=visa')).data).toBe(parentFloderId)
     expect((await as.api(A, '/document/getCompanyId?docType=nothing')).code).toBe(601)
+  })
+})
+
+describe('the seals and signatures a copy carries', () => {
+  const CONTRACT = 'seals/hengzhu-contract.svg' // 张伟 may stamp with it
+  /** A signature of the user's own: an uploaded picture stored as his signature. */
+  async function signatureOf(phone: string) {
+    const url = await uploadedPicture(backend.app, await as.token(phone))
+    expect((await as.api(phone, '/seal/add', { title: '', url, type: 0 })).code).toBe(200)
+    return url
+  }
+
+  it('stay their placer’s: the receiver of a copy cannot keep them under text of his own', async () => {
+    const signPath = await signatureOf(A)
+    const id = (await as.api<number>(A, '/document/addFile', await visa({ signPath, sealPath: CONTRACT })))
+      .data!
+    // C was sent nothing; the card's id is enough to save a copy.
+    expect((await as.api(C, '/document/receiveFileWx', { id: String(id) })).code).toBe(200)
+    const copy = [...backend.store.documents.documents.values()].find((d) => d.copiedFrom === id)!
+    expect(copy.record).toMatchObject({ signPath, sealPath: CONTRACT })
+
+    const edit = (fields: Record<string, unknown>) =>
+      as.api(C, '/document/edit', { ...copy.record, ...fields, id: copy.id, docContent: '改过的内容' })
+    for (const kept of [
+      { sealPath: CONTRACT, signPath: '' },
+      { sealPath: '', signPath },
+    ]) {
+      const answer = await edit(kept)
+      expect(answer.code).toBe(400)
+      expect(copy.record.docContent).toBe('增加后浇带')
+    }
+    // Without them his edit goes through, and what he sends on carries none of A's.
+    expect((await edit({ sealPath: '', signPath: '' })).code).toBe(200)
+    expect(copy.record).toMatchObject({ docContent: '改过的内容', sealPath: '', signPath: '' })
+  })
+
+  it('leave the author’s own edits as they were, and a holder’s stamp is the holder’s', async () => {
+    const signPath = await signatureOf(A)
+    const id = (await as.api<number>(A, '/document/addFile', await visa({ signPath, sealPath: CONTRACT })))
+      .data!
+    expect((await as.api(A, '/document/edit', await visa({ id, signPath, sealPath: CONTRACT }))).code).toBe(
+      200,
+    )
+    // 刘洋 stamps the official seal, which 张伟 may not use himself: keeping it under new text is refused.
+    const HOLDER = '13800000004'
+    const OFFICIAL = 'seals/hengzhu-official.svg'
+    const official = [...backend.store.seals.seals.values()].find((s) => s.url === OFFICIAL)!
+    const asked = await as.api(A, '/document/redepositFileApp', {
+      courseType: 2,
+      userId: 4,
+      documentOid: id,
+      sealId: official.id,
+      sealUrl: OFFICIAL,
+    })
+    expect(asked.code).toBe(200)
+    expect((await as.api(HOLDER, '/document/stampDoc', { id, sealPath: OFFICIAL })).code).toBe(200)
+    expect((await as.api(A, '/document/edit', await visa({ id, signPath, sealPath: OFFICIAL }))).code).toBe(
+      400,
+    )
+  })
+})
+
+describe('the fields a stored document keeps', () => {
+  it('are those of its type’s form; its author, passes and states are the server’s', async () => {
+    const id = (
+      await as.api<number>(
+        A,
+        '/document/addFile',
+        await visa({
+          createBy: '李娜（恒筑 法定代表人）',
+          userId: 2,
+          passedTo: [2, 9],
+          finished: true,
+          ifFileSel: 1,
+          docSource: '1',
+          isShare: true,
+          junk: 'x',
+          visaStartTime: '2024-05-01 08:00',
+        }),
+      )
+    ).data!
+    const doc = backend.store.documents.documents.get(id)!
+    expect(doc.record).toMatchObject({
+      createBy: '张伟',
+      visaStartTime: '2024-05-01 08:00',
+      docContent: '增加后浇带',
+    })
+    for (const field of ['userId', 'passedTo', 'finished', 'ifFileSel', 'docSource', 'isShare', 'junk'])
+      expect(doc.record).not.toHaveProperty(field)
+    expect(doc).toMatchObject({ userId: 1, passedTo: [], finished: false })
+    expect((await info(id, B)).code).toBe(601)
+  })
+
+  const deep = (levels: number): unknown => {
+    let value: unknown = 'x'
+    for (let n = 0; n < levels; n++) value = { a: value }
+    return value
+  }
+  it.each([
+    ['a document address not of his own uploads', { docUrl: 'https://evil.example/x.docx' }],
+    ['a picture address that is a script', { picUrl: 'javascript:alert(1)' }],
+    [
+      'a picture of another user',
+      async () => ({ picUrl: await uploadedPicture(backend.app, await as.token(B)) }),
+    ],
+    ['a text of more than 20,000 characters', { docContent: 'x'.repeat(20_001) }],
+    ['a field nested 5 levels deep', { visaStartTime: deep(5) }],
+    [
+      'a record over 256 kB',
+      {
+        docContent: 'x'.repeat(19_000),
+        visaStartTime: ['y'.repeat(19_000)],
+        serialNumber: '',
+        ...Object.fromEntries(Array.from({ length: 14 }, (_, i) => [`f${i}`, 'z'.repeat(19_000)])),
+      },
+    ],
+  ])('refuses %s, and stores nothing', async (_what, fields) => {
+    const before = backend.store.documents.documents.size
+    const extra = typeof fields === 'function' ? await fields() : fields
+    const answer = await as.api(A, '/document/addFile', await visa(extra))
+    expect(answer.code).toBe(400)
+    expect(answer.msg).not.toBe('')
+    expect(backend.store.documents.documents.size).toBe(before)
+  })
+
+  it('refuse a field nested 5,000 levels deep, and the author still reads his documents', async () => {
+    const before = backend.store.documents.documents.size
+    const fields = JSON.stringify(await visa())
+    // Written out by hand: the test's own JSON writer would run out of stack on it.
+    const nested = `${'{"a":'.repeat(5000)}"x"${'}'.repeat(5000)}`
+    const body = `${fields.slice(0, -1)},"visaStartTime":${nested}}`
+    const answer = await callApi(backend.app, '/document/addFile', {
+      token: await as.token(A),
+      body,
+      headers: { 'Content-Type': 'application/json' },
+    })
+    expect(answer.code).toBe(400)
+    expect(backend.store.documents.documents.size).toBe(before)
+    expect((await info(501)).code).toBe(200)
+  })
+
+  it('keep a document readable: nesting within the bound is stored and read back', async () => {
+    const id = (await as.api<number>(A, '/document/addFile', await visa({ visaStartTime: deep(4) }))).data!
+    expect((await info(id)).code).toBe(200)
+    expect((await info(id)).data?.visaStartTime).toEqual(deep(4))
   })
 })

@@ -6,14 +6,24 @@
 import { Hono, type Context } from 'hono'
 import { z } from 'zod'
 import { nowText } from '../clock'
+import { randomId } from '../randomId'
 import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import type { Store, UserRow } from '../store'
 import { storedFileAt } from '../tables/files'
-import { involvedUsers, isAuthorOf, userUnits, type StoredDocument } from '../tables/documents'
+import {
+  carriedBy,
+  involvedUsers,
+  isAuthorOf,
+  placedKey,
+  userUnits,
+  type StoredDocument,
+} from '../tables/documents'
 import { maySign, mayStamp } from '../tables/seals'
+import { documentOutOfBounds } from '../documentLimits'
 import { describeIssues, valid } from '../validate'
 import { badFields, idValue, isRefusal, refusal, type Refusal } from './documentInput'
+import { isDocField } from '../../../src/api/docTypeFields'
 import { DOC_TYPE_KEYS } from '../../../src/api/docTypeKeys'
 import type { DocumentRecord, DocumentSaved, StoredContentRow } from '../../../src/api/types'
 
@@ -55,17 +65,20 @@ const endBody = z
 
 // Kept by the form or the upload control, never stored.
 const TRANSIENT = ['recordFiles', 'contentFiles', 'contentBoList', 'ifSubmit', 'id'] as const
+// States the backend keeps: a record that comes back with them (the form posts what it loaded) changes none.
+const KEPT_STATES = ['docSource', 'ifFileSel', 'isShare', 'replyList2', 'updateTime'] as const
 
 function pieces(files: string | undefined): string[] {
   return (files ?? '').split(',').filter((p) => p !== '')
 }
 
-/** The stored paths of a document: its files and the files of its rows. */
+/** The stored paths of a document: its files, the files of its rows, its document and pictures. */
 function storedPaths(doc: StoredDocument | undefined): Set<string> {
   const record = doc?.record
   return new Set([
     ...(record?.fileList ?? []).map((f) => f.localPath),
     ...(record?.contentList ?? []).flatMap((r) => (r.contentFileList ?? []).map((f) => f.localPath)),
+    ...[record?.docUrl, record?.picUrl].flatMap((joined) => pieces(typeof joined === 'string' ? joined : '')),
   ])
 }
 
@@ -94,22 +107,33 @@ function place(
   if (!unit && !body.receiveUnit?.trim()) return badFields('parentFloderId')
   if (!project && !body.itemName?.trim()) return badFields('floderId')
 
+  const bounds = documentOutOfBounds(body)
+  if (bounds) return 'field' in bounds ? badFields(bounds.field) : { code: CODE.badRequest, msg: bounds.msg }
+
   // Files the author uploaded himself, or those the document already holds.
   const known = storedPaths(before)
   const own = (path: string) => known.has(path) || storedFileAt(store.files, path)?.ownerId === user.id
   const rows = body.contentBoList ?? []
   if (!pieces(body.contentFiles).every(own)) return badFields('contentFiles')
   if (!rows.every((r) => pieces(r.filePath).every(own))) return badFields('contentBoList')
-  // A signature or seal he may use, or the one the document already carries.
+  for (const key of ['docUrl', 'picUrl'] as const) {
+    const value = body[key]
+    if (value !== undefined && (typeof value !== 'string' || !pieces(value).every(own))) return badFields(key)
+  }
+  // A signature or seal he may use, or one he himself placed on this very document before.
   const sign = body.signPath ?? ''
   const seal = body.sealPath ?? ''
-  if (sign !== (before?.record.signPath ?? '') && !maySign(store.seals, user, sign))
+  if (!carriedBy(before, 'signPath', sign, user.id) && !maySign(store.seals, user, sign))
     return badFields('signPath')
-  if (seal !== (before?.record.sealPath ?? '') && !mayStamp(store.seals, user, seal))
+  if (!carriedBy(before, 'sealPath', seal, user.id) && !mayStamp(store.seals, user, seal))
     return badFields('sealPath')
 
-  const fields: Record<string, unknown> = { ...body }
+  // Only the fields of the type's record; whatever else the body names is not stored.
+  const fields: Record<string, unknown> = Object.fromEntries(
+    Object.entries(body).filter(([key]) => isDocField(body.docType, key)),
+  )
   for (const key of TRANSIENT) delete fields[key]
+  for (const key of KEPT_STATES) if (before && key in before.record) fields[key] = before.record[key]
   const record: DocumentRecord = {
     ...fields,
     docType: body.docType,
@@ -121,7 +145,7 @@ function place(
     parentFloderName: unit?.folderName ?? body.receiveUnit ?? '',
     // The author is who sent it, whatever the body says.
     createId: user.id,
-    createBy: typeof body.createBy === 'string' && body.createBy ? body.createBy : user.nickName,
+    createBy: user.nickName,
     createTime: body.createTime || before?.record.createTime || nowText(),
     signPath: sign,
     sealPath: seal,
@@ -179,18 +203,26 @@ export function documentWriteRoutes({ store }: Deps) {
     const placed = place(store, user, body, before)
     if (isRefusal(placed)) return placed
     const tables = store.documents
-    const id = before?.id ?? tables.nextDocumentId++
+    const id = before?.id ?? randomId(tables.documents)
     const record = { ...placed.record, id, replyList: before?.record.replyList ?? [] }
+    // What he posted he placed himself (checked above).
+    const placedBy = {
+      ...before?.placedBy,
+      [placedKey('signPath')]: user.id,
+      [placedKey('sealPath')]: user.id,
+    }
     const doc: StoredDocument = before
-      ? Object.assign(before, { record, submitted: submit ?? before.submitted })
+      ? Object.assign(before, { record, placedBy, submitted: submit ?? before.submitted })
       : {
           id,
+          seq: tables.nextDocumentSeq++,
           userId: user.id,
           passedTo: [],
           record,
           submitted: submit ?? false,
           finished: false,
           feedbackTo: [],
+          placedBy,
         }
     tables.documents.set(id, doc)
     return doc

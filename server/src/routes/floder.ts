@@ -18,8 +18,9 @@ import {
 } from '../tables/documents'
 import type { FolderRecord } from '../../../src/api/types'
 import { valid } from '../validate'
+import { wholeId } from '../wireSchemas'
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 const folderType = z.string().trim().min(1).max(64)
 const folderName = z.string().trim().min(1, '请输入名称').max(50)
 
@@ -164,7 +165,7 @@ export function floderRoutes({ store }: Deps) {
             (q.companyId === undefined || d.parentFloderId === q.companyId) &&
             (q.itemId === undefined || d.floderId === q.itemId),
         )
-        .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.doc.id - a.doc.id)
+        .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.doc.seq - a.doc.seq)
         .map((d) => ({
           id: d.doc.id,
           fileType: 2,

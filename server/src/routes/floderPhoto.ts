@@ -20,8 +20,9 @@ import {
 } from '../tables/photoAlbum'
 import { describeIssues, valid } from '../validate'
 import type { AddPhotoFolderRequest, FolderRecord, RenameFolderRequest } from '../../../src/api/types'
+import { wholeId } from '../wireSchemas'
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 // The app sends every filter, an unused one as "".
 const optionalId = z.preprocess((v) => (v === '' || v === undefined ? undefined : v), id.optional())
 const folderName = z.string().trim().min(1, '请输入名称').max(50)

@@ -7,20 +7,22 @@
 import { Hono } from 'hono'
 import { z } from 'zod'
 import { nowText } from '../clock'
+import { randomId } from '../randomId'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import type { Store } from '../store'
 import type { FolderRow } from '../tables/documents'
 import { storedFileAt } from '../tables/files'
 import { entriesIn, removeEntriesIn, type LibraryEntryRow, type LibraryKind } from '../tables/libraries'
+import { guessingRefused, lookUpIds } from '../idLookups'
 import { valid } from '../validate'
-import { idLike, pageQuery, pageSlice } from '../wireSchemas'
+import { idLike, pageQuery, pageSlice, wholeId } from '../wireSchemas'
 import type { LibraryEntry, NewLibraryEntry } from '../../../src/api/types'
 
 export const LIBRARY_KINDS: readonly LibraryKind[] = ['construct', 'drawing']
 const COURSE_TYPES: Record<number, LibraryKind> = { 5: 'drawing', 6: 'construct' }
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 const listQuery = pageQuery.extend({ floderId: id })
 const addBody = z.object({
   title: z.string().trim().min(1, '请选择文件').max(200),
@@ -36,7 +38,7 @@ const shareBody = z.object({
 
 const isLibraryKind = (value: unknown): value is LibraryKind => LIBRARY_KINDS.includes(value as LibraryKind)
 
-function toEntry({ userId: _owner, kind: _kind, ...row }: LibraryEntryRow): LibraryEntry {
+function toEntry({ userId: _owner, kind: _kind, seq: _seq, ...row }: LibraryEntryRow): LibraryEntry {
   return { ...row }
 }
 
@@ -92,7 +94,8 @@ export function libraryRoutes(kind: LibraryKind) {
           return c.json(fail(CODE.badRequest, '文件不存在，请重新上传'))
         const tables = store.libraries
         const row: LibraryEntryRow = {
-          id: tables.nextId++,
+          id: randomId(tables.entries),
+          seq: tables.nextSeq++,
           kind,
           userId: me,
           floderId: body.floderId,
@@ -111,14 +114,17 @@ export function libraryRoutes(kind: LibraryKind) {
         return c.json(ok(null))
       })
       .post(redeposit, valid('json', z.object({ id: idLike })), (c) => {
-        const entry = entryOf(c.req.valid('json').id)
-        if (!entry) return c.json(fail(CODE.refused, '文件不存在'))
         const me = c.var.userId
+        const found = lookUpIds(store, me, [c.req.valid('json').id], entryOf)
+        if (!found) return guessingRefused(c)
+        const [entry] = found
+        if (!entry) return c.json(fail(CODE.refused, '文件不存在'))
         const folder = folderNamed(store, me, kind, entry.itemName)
         const tables = store.libraries
         const copy: LibraryEntryRow = {
           ...entry,
-          id: tables.nextId++,
+          id: randomId(tables.entries),
+          seq: tables.nextSeq++,
           userId: me,
           floderId: folder.id,
           itemName: folder.folderName,
@@ -128,7 +134,9 @@ export function libraryRoutes(kind: LibraryKind) {
         return c.json(ok(copy.id))
       })
       .get('/:id', valid('param', z.object({ id })), (c) => {
-        const entry = entryOf(c.req.valid('param').id)
+        const found = lookUpIds(store, c.var.userId, [c.req.valid('param').id], entryOf)
+        if (!found) return guessingRefused(c)
+        const [entry] = found
         if (!entry) return c.json(fail(CODE.refused, '文件不存在'))
         return c.json(ok(toEntry(entry)))
       })

@@ -2,9 +2,10 @@ import { createHash, createHmac } from 'node:crypto'
 import COS from 'cos-js-sdk-v5'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CREDENTIAL_SECONDS } from '../cosAuth'
-import { TEST_UPLOAD_LIMIT_BYTES, callApi, testBackend, tokenFor } from '../testing'
+import { SERVED_CASES, TEST_UPLOAD_LIMIT_BYTES, callApi, testBackend, tokenFor } from '../testing'
 
-const { app } = testBackend()
+const backend = testBackend()
+const { app } = backend
 const HOST = 'kestrune-1300000000.cos.ap-beijing.myqcloud.com'
 const OTHER_BUCKET_HOST = 'elsewhere-1300000001.cos.ap-beijing.myqcloud.com'
 const PNG: Uint8Array<ArrayBuffer> = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
@@ -257,8 +258,8 @@ describe('POST Object', () => {
 })
 
 describe('stored objects', () => {
-  const put = async (key: string, type: string, text: string) => {
-    const body = new TextEncoder().encode(text)
+  const put = async (key: string, type: string, text: string | Uint8Array<ArrayBuffer>) => {
+    const body = typeof text === 'string' ? new TextEncoder().encode(text) : text
     const answer = await app.request(objectPath(key), signedPut(await credential(), key, { type, body }))
     expect(answer.status).toBe(200)
   }
@@ -275,8 +276,9 @@ describe('stored objects', () => {
   })
 
   it('shows a picture in place', async () => {
-    await put('1/photo@8.png', 'image/png', 'png')
+    await put('1/photo@8.png', 'text/html', PNG)
     const got = await app.request(objectPath('1/photo@8.png'))
+    expect(got.headers.get('content-type')).toBe('image/png')
     expect(got.headers.get('content-disposition')).toBeNull()
     expect(got.headers.get('x-content-type-options')).toBe('nosniff')
   })
@@ -290,5 +292,38 @@ describe('stored objects', () => {
     expect((await callApi(app, '/seal/add', { token: other, json: { title: '', url, type: 0 } })).code).toBe(
       400,
     )
+  })
+})
+
+describe('objects served back by the store', () => {
+  it.each(SERVED_CASES)('%s is served by its key and bytes', async (_what, name, type, body, served) => {
+    const key = `1/${name.replace('.', '@1.')}`
+    const c = await credential()
+    const stored = await app.request(objectPath(key), signedPut(c, key, { type, body: new Uint8Array(body) }))
+    expect(stored.status).toBe(200)
+    const got = await app.request(objectPath(key))
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(got.headers.get('content-type')).toBe(served ?? 'application/octet-stream')
+    expect(got.headers.get('content-disposition')).toBe(served ? null : 'attachment')
+    expect(got.headers.get('content-security-policy')).toBe(served ? "frame-ancestors 'none'" : 'sandbox')
+  })
+})
+
+describe('object keys', () => {
+  it.each([
+    ['a ".." segment', '1/../1/up@9.png'],
+    ['a "." segment', '1/./here@9.png'],
+    ['a percent-encoded ".." segment', '1/%2E%2E/1/up@9.png'],
+  ])('refuses %s with 400, in a PUT and in a form', async (_case, key) => {
+    const c = await credential()
+    // Slashes escaped too, so that no address resolution takes the segment out before the store sees it.
+    const put = await app.request(`/cos/${HOST}/${encodeURIComponent(key)}`, signedPut(c, key))
+    expect(put.status).toBe(400)
+    const form = new FormData()
+    form.append('key', key)
+    form.append('file', new File([PNG], 'dot.png', { type: 'image/png' }))
+    const posted = await app.request(`/cos/${HOST}/`, { method: 'POST', body: form })
+    expect(posted.status).toBe(400)
+    expect([...backend.store.files.keys()].filter((k) => k.includes('@9.png'))).toEqual([])
   })
 })

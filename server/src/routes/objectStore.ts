@@ -26,6 +26,19 @@ function refusal(c: Context, error: unknown): Response {
   throw error
 }
 
+/** A key with a "." or ".." segment would be stored under a name that paths resolve elsewhere. */
+function dotSegments(key: string): boolean {
+  return key.split('/').some((segment) => {
+    let plain = segment
+    try {
+      plain = decodeURIComponent(segment)
+    } catch {
+      // not an escape: taken as it is
+    }
+    return ['.', '..'].includes(segment) || ['.', '..'].includes(plain)
+  })
+}
+
 /** The store host and the object key of a request, from the raw address; null when it names neither. */
 function target(c: Context): { host: string; bucket: string; key: string } | null {
   const path = new URL(c.req.url).pathname.slice(OBJECT_STORE_PREFIX.length + 1)
@@ -35,7 +48,7 @@ function target(c: Context): { host: string; bucket: string; key: string } | nul
   if (!match) return null
   try {
     const key = slash < 0 ? '' : decodeURIComponent(path.slice(slash + 1))
-    return { host, bucket: match[1] ?? '', key }
+    return dotSegments(key) ? null : { host, bucket: match[1] ?? '', key }
   } catch {
     return null
   }
@@ -111,6 +124,7 @@ export function objectStoreRoutes(store: Store, uploadLimitBytes: number) {
     if (!(file instanceof File)) return errorXml(c, 400, 'InvalidArgument', 'The form has no file.')
     const key = (fields['key'] ?? '').replace(/\$\{filename\}/g, file.name)
     if (!key) return errorXml(c, 400, 'InvalidArgument', 'The form has no key.')
+    if (dotSegments(key)) return errorXml(c, 400, 'InvalidURI', 'Could not parse the specified URI.')
     let ownerId: number
     try {
       const scope = verifyPolicySignature({ bucket: place.bucket, key, fields }, Date.now())
@@ -136,9 +150,10 @@ export function objectStoreRoutes(store: Store, uploadLimitBytes: number) {
 
   app.get('/:host/*', (c) => {
     const place = target(c)
-    const file = place && store.files.get(`${place.host}/${place.key}`)
-    if (!file) return errorXml(c, 404, 'NoSuchKey', 'The specified key does not exist.')
-    return storedFileResponse(c, file, { ETag: etagOf(file.body) })
+    const path = place && `${place.host}/${place.key}`
+    const file = path && store.files.get(path)
+    if (!path || !file) return errorXml(c, 404, 'NoSuchKey', 'The specified key does not exist.')
+    return storedFileResponse(c, path, file, { ETag: etagOf(file.body) })
   })
 
   return app

@@ -6,6 +6,7 @@
 import { Hono } from 'hono'
 import { z } from 'zod'
 import { nowText } from '../clock'
+import { randomId } from '../randomId'
 import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { mayReadAlbumOf } from '../photoAccess'
@@ -20,10 +21,12 @@ import {
   projectsOf,
   type PhotoRow,
 } from '../tables/photoAlbum'
+import { BY_ID_MAX, guessingRefused, lookUpIds } from '../idLookups'
 import { valid } from '../validate'
 import type { PhotoRecord } from '../../../src/api/types'
+import { idLike, idListText, wholeId } from '../wireSchemas'
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 const emptyToUndefined = (v: unknown) => (v === '' || v === null ? undefined : v)
 const optionalId = z.preprocess(emptyToUndefined, id.optional())
 const text = (max: number) => z.preprocess((v) => v ?? '', z.string().max(max))
@@ -59,20 +62,19 @@ const pageQuery = z.object({
   folderType: z.string().max(64).optional(),
 })
 // The shared photos to save: the first id again as `id`, as the app sends it.
-const redepositBody = z.object({ id: id.optional(), ids: z.array(id).min(1, '请选择照片').max(500) })
+const redepositBody = z.object({
+  id: idLike.optional(),
+  ids: z.array(idLike).min(1, '请选择照片').max(BY_ID_MAX),
+})
 
-const idsText = z
-  .string()
-  .max(5000)
-  .transform((s) => s.split(',').filter(Boolean).map(Number))
-  .pipe(z.array(z.number().int().min(1)).min(1))
+const idsText = idListText(500)
 
-function toRecord({ userId: _owner, copiedFrom: _source, typeId, ...row }: PhotoRow): PhotoRecord {
+function toRecord({ userId: _owner, copiedFrom: _source, seq: _seq, typeId, ...row }: PhotoRow): PhotoRecord {
   return { ...row, typeId: typeId ? typeId : '' }
 }
 
 function newestFirst(a: PhotoRow, b: PhotoRow): number {
-  return b.createTime.localeCompare(a.createTime) || b.id - a.id
+  return b.createTime.localeCompare(a.createTime) || b.seq - a.seq
 }
 
 /** Day groups of one page of records; a day split over two pages comes in a group on each. */
@@ -117,6 +119,8 @@ function filing(store: Store, me: number, body: z.infer<typeof addBody>): Filing
 
 export function photoAlbumRoutes({ store }: Deps) {
   const readable = (me: number, row: PhotoRow | undefined) => !!row && mayReadAlbumOf(store, me, row.userId)
+  const photosOf = (me: number, ids: number[]) =>
+    lookUpIds(store, me, ids, (pid) => store.photoAlbum.photos.get(pid))
 
   return (
     new Hono<UserEnv>()
@@ -133,7 +137,8 @@ export function photoAlbumRoutes({ store }: Deps) {
         const place = filing(store, me, body)
         if ('refused' in place) return c.json(fail(CODE.refused, place.refused))
         const row: PhotoRow = {
-          id: tables.nextPhotoId++,
+          id: randomId(tables.photos),
+          seq: tables.nextPhotoSeq++,
           userId: me,
           title: body.title,
           ...place,
@@ -161,19 +166,17 @@ export function photoAlbumRoutes({ store }: Deps) {
         const shown = rows.slice((q.pageNum - 1) * q.pageSize, q.pageNum * q.pageSize)
         return c.json(page(q.isImg === undefined ? shown.map(toRecord) : dayGroups(shown), rows.length))
       })
-      .get('/getFileListByIds', valid('query', z.object({ ids: idsText })), (c) => {
-        const photos = store.photoAlbum.photos
-        const rows = c.req
-          .valid('query')
-          .ids.map((pid) => photos.get(pid))
-          .filter((p): p is PhotoRow => !!p)
-        return c.json(ok(rows.map(toRecord)))
+      .get('/getFileListByIds', valid('query', z.object({ ids: idListText(BY_ID_MAX) })), (c) => {
+        const found = photosOf(c.var.userId, c.req.valid('query').ids)
+        if (!found) return guessingRefused(c)
+        return c.json(ok(found.filter((p): p is PhotoRow => !!p).map(toRecord)))
       })
       // Saving a friend's shared photos: every id must name a photo, or none is copied.
       .post('/redepositPhoto', valid('json', redepositBody), (c) => {
         const me = c.var.userId
         const tables = store.photoAlbum
-        const sources = c.req.valid('json').ids.map((pid) => tables.photos.get(pid))
+        const sources = photosOf(me, c.req.valid('json').ids)
+        if (!sources) return guessingRefused(c)
         if (sources.some((p) => !p)) return c.json(fail(CODE.refused, '照片不存在'))
         // His own photos are in his library already.
         for (const source of sources as PhotoRow[]) if (source.userId !== me) copyPhoto(tables, me, source)

@@ -19,10 +19,10 @@ import {
   type SharedFolderRow,
 } from '../tables/sharedFolders'
 import { valid } from '../validate'
-import { idLike, pageQuery, pageSlice } from '../wireSchemas'
+import { idLike, pageQuery, pageSlice, wholeId } from '../wireSchemas'
 import type { AddSharedFolderRequest, NewSharedFile, SharedFolderMembership } from '../../../src/api/types'
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 const optionalId = z.preprocess((v) => (v === '' || v === null ? undefined : v), idLike.optional())
 const folderName = z.string().trim().min(1, '请输入名称').max(50)
 

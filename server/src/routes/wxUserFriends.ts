@@ -10,8 +10,9 @@ import { friendIds } from '../tables/friends'
 import type { DeptRecord } from '../types'
 import { valid } from '../validate'
 import type { FriendRecord } from '../../../src/api/types'
+import { wholeId } from '../wireSchemas'
 
-const id = z.coerce.number().int().min(1)
+const id = wholeId
 const paging = {
   pageNum: z.coerce.number().int().min(1).optional(),
   pageSize: z.coerce.number().int().min(1).max(100).optional(),

@@ -7,15 +7,8 @@ import { CODE, fail, ok, page } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { areFriends, befriend, type FriendRequestRow } from '../tables/friends'
 import { valid } from '../validate'
+import { idLike } from '../wireSchemas'
 import type { FriendRequest, FriendRequestBody } from '../../../src/api/types'
-
-const idLike = z.union([
-  z.number().int().min(1),
-  z
-    .string()
-    .regex(/^\d{1,12}$/)
-    .transform(Number),
-])
 
 const addBody = z.object({
   friendId: idLike,

@@ -18,7 +18,10 @@ export interface FolderRow extends FolderRecord {
 }
 
 export interface StoredDocument {
+  /** Random for every document made while the backend runs (randomId); seeded ones keep theirs. */
   id: number
+  /** Order of making, for the lists' ties: seeded documents by their ids, then each new one. */
+  seq: number
   userId: number
   passedTo: number[]
   record: DocumentRecord
@@ -30,6 +33,55 @@ export interface StoredDocument {
   feedbackTo: number[]
   /** A copy saved from a friend's share: the document it was copied from. */
   copiedFrom?: number
+  /**
+   * Who placed each signature and seal it carries (`placedKey`); one not named was placed by the
+   * author. A copy names the original's placers, so its new author carries none of them as his own.
+   */
+  placedBy?: Record<string, number>
+}
+
+export type PlacedField = 'signPath' | 'sealPath'
+
+/** The key of a signature or seal in `placedBy`: the document's own, or that of one of its replies. */
+export function placedKey(field: PlacedField, replyId?: number | string): string {
+  return replyId === undefined ? field : `reply:${replyId}:${field}`
+}
+
+/** Who placed it: as recorded, else the reply's author or the document's. */
+export function placerOf(
+  doc: StoredDocument,
+  field: PlacedField,
+  reply?: { id?: unknown; userId?: unknown },
+) {
+  const recorded = doc.placedBy?.[placedKey(field, reply ? String(reply.id) : undefined)]
+  return recorded ?? (reply ? Number(reply.userId) : doc.userId)
+}
+
+/**
+ * Whether the user may post `path` again without the right to use it: only when he himself placed that
+ * very signature or seal there. Anything else needs the right, as a new one does.
+ */
+export function carriedBy(
+  doc: StoredDocument | undefined,
+  field: PlacedField,
+  path: string,
+  userId: number,
+  reply?: { id?: unknown; userId?: unknown; signPath?: string; sealPath?: string },
+): boolean {
+  if (!doc || path === '') return false
+  const held = reply ? reply[field] : doc.record[field]
+  return held === path && placerOf(doc, field, reply) === userId
+}
+
+/** The placers of everything the document carries, resolved, for a copy of it. */
+export function placersOf(doc: StoredDocument): Record<string, number> {
+  const placed: Record<string, number> = { ...doc.placedBy }
+  for (const field of ['signPath', 'sealPath'] as const) {
+    placed[placedKey(field)] = placerOf(doc, field)
+    for (const reply of doc.record.replyList ?? [])
+      placed[placedKey(field, String(reply.id))] = placerOf(doc, field, reply)
+  }
+  return placed
 }
 
 export interface DocumentTables {
@@ -37,7 +89,7 @@ export interface DocumentTables {
   documents: Map<number, StoredDocument>
   nextReplyId: number
   nextFolderId: number
-  nextDocumentId: number
+  nextDocumentSeq: number
   /** Ids of the rows of record-list documents. */
   nextRowId: number
 }
@@ -82,7 +134,7 @@ export function documentTables(): DocumentTables {
     documents: new Map(),
     nextReplyId: 1,
     nextFolderId: 1,
-    nextDocumentId: 1,
+    nextDocumentSeq: 1,
     nextRowId: 1,
   }
   tables.nextFolderId = Math.max(0, ...tables.folders.keys()) + 1
@@ -102,6 +154,7 @@ export function documentTables(): DocumentTables {
     }
     tables.documents.set(seed.id, {
       id: seed.id,
+      seq: seed.id,
       userId: seed.userId,
       passedTo: seed.passedTo,
       record,
@@ -114,7 +167,7 @@ export function documentTables(): DocumentTables {
     (d.contentList ?? []).flatMap((row) => (row.responseList ?? []).map((r) => Number(r.id))),
   )
   tables.nextReplyId = Math.max(9000, ...replyIds) + 1
-  tables.nextDocumentId = Math.max(1000, ...seedDocuments.map((d) => d.id)) + 1
+  tables.nextDocumentSeq = Math.max(1000, ...seedDocuments.map((d) => d.id)) + 1
   const rowIds = seedDocuments.flatMap((d) => (d.contentList ?? []).map((row) => Number(row.id)))
   tables.nextRowId = Math.max(90000, ...rowIds) + 1
   return tables

@@ -5,11 +5,13 @@ import { seedConfigTexts } from '../seed/configTexts'
 import { seedDictionaries } from '../seed/dictionaries'
 import { seedDepts, seedMemberships } from '../seed/organisations'
 import { tokenTable, userTable } from './accounts'
+import { addressLimits } from './addressLimits'
 import { courseTables } from './courses'
 import { documentTables, moduleOrders } from './documents'
 import { applicationTables } from './examine'
 import { fileTable } from './files'
 import { friendTables } from './friends'
+import { idGuesses } from './idGuesses'
 import { membershipTables } from './membership'
 import { personalTables } from './personal'
 import { libraryTables } from './libraries'
@@ -46,6 +48,8 @@ export const tableRegistry = {
   personal: () => personalTables(),
   smsCodes: () => smsCodeTables(),
   signInThrottle: () => signInThrottle(),
+  idGuesses: () => idGuesses(),
+  addressLimits: () => addressLimits(),
   documents: () => documentTables(),
   moduleOrders: () => moduleOrders(),
   courses: () => courseTables(),

@@ -5,7 +5,10 @@
 export type LibraryKind = 'construct' | 'drawing'
 
 export interface LibraryEntryRow {
+  /** Random (randomId): a card names an entry by id. */
   id: number
+  /** Order of making, for the newest-first lists. */
+  seq: number
   kind: LibraryKind
   userId: number
   floderId: number
@@ -26,18 +29,18 @@ export interface LibraryPass {
 export interface LibraryTables {
   entries: Map<number, LibraryEntryRow>
   passes: LibraryPass[]
-  nextId: number
+  nextSeq: number
 }
 
 export function libraryTables(): LibraryTables {
-  return { entries: new Map(), passes: [], nextId: 1 }
+  return { entries: new Map(), passes: [], nextSeq: 1 }
 }
 
 /** A folder's entries, newest first. */
 export function entriesIn(tables: LibraryTables, kind: LibraryKind, floderId: number): LibraryEntryRow[] {
   return [...tables.entries.values()]
     .filter((e) => e.kind === kind && e.floderId === floderId)
-    .sort((a, b) => b.id - a.id)
+    .sort((a, b) => b.seq - a.seq)
 }
 
 export function removeEntriesIn(tables: LibraryTables, floderId: number): void {

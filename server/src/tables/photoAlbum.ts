@@ -1,6 +1,7 @@
 // The image library of every user: his album root, the photo projects and their type folders (folder type
 // "photoAlbum"), the photo and video records filed in them, and the photo shares sent to other users.
 import { nowText } from '../clock'
+import { randomId } from '../randomId'
 import { seedPhotoProjects } from '../seed/photoAlbum'
 
 export const PHOTO_ALBUM = 'photoAlbum'
@@ -16,7 +17,10 @@ export interface PhotoFolderRow {
 }
 
 export interface PhotoRow {
+  /** Random (randomId): a card names photos by id. */
   id: number
+  /** Order of making, for the lists' ties. */
+  seq: number
   /** The owner. */
   userId: number
   title: string
@@ -51,7 +55,7 @@ export interface PhotoAlbumTables {
   photos: Map<number, PhotoRow>
   shares: PhotoShareRow[]
   nextFolderId: number
-  nextPhotoId: number
+  nextPhotoSeq: number
 }
 
 export function photoAlbumTables(): PhotoAlbumTables {
@@ -61,7 +65,7 @@ export function photoAlbumTables(): PhotoAlbumTables {
     photos: new Map(),
     shares: [],
     nextFolderId: 50001,
-    nextPhotoId: 70001,
+    nextPhotoSeq: 1,
   }
   for (const seed of seedPhotoProjects) {
     const project = addPhotoFolder(tables, seed.userId, seed.folderName, 0)
@@ -147,7 +151,8 @@ export function copyPhoto(tables: PhotoAlbumTables, userId: number, source: Phot
   const type = source.typeName ? typeNamed(tables, project, source.typeName) : undefined
   const copy: PhotoRow = {
     ...source,
-    id: tables.nextPhotoId++,
+    id: randomId(tables.photos),
+    seq: tables.nextPhotoSeq++,
     userId,
     itemId: project.id,
     itemName: project.folderName,

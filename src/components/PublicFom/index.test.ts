@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/api/types'
+import { appEvents } from '@/platform/eventBus'
 import { getCurrentPages } from '@/platform/pageStack'
 import { router, type Target } from '@/router'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
@@ -118,6 +119,33 @@ describe('common form footer', () => {
     expect(sheet()).toBeNull()
     expect(screen!.requests('GET /seal/list')).toHaveLength(1)
     expect(screen!.requests('GET /seal/sealUseListAll')).toHaveLength(1)
+  })
+})
+
+describe('a signature or seal stored on a screen above', () => {
+  it('reaches both fields over the bus: each reloads its list, and a newly stored one can be picked', async () => {
+    let stored: typeof signatures = []
+    await host({
+      answers: { 'GET /seal/list': (request) => ok(request.params?.type === 0 ? stored : []) },
+    })
+    const signs = screen!.requests('GET /seal/list').length
+    const stamps = screen!.requests('GET /seal/sealUseListAll').length
+    stored = signatures
+    appEvents.emit('pageBack')
+    await screen!.flush()
+    expect(screen!.requests('GET /seal/list')).toHaveLength(signs + 1)
+    expect(screen!.requests('GET /seal/sealUseListAll')).toHaveLength(stamps + 1)
+    await tap(sign().element)
+    expect(sheet()?.textContent).toContain('我的签名')
+  })
+
+  it('is no longer heard once the form is gone', async () => {
+    await host()
+    screen!.unmount()
+    const before = screen!.requests('GET /seal/list').length
+    appEvents.emit('pageBack')
+    await delay(0)
+    expect(screen!.requests('GET /seal/list')).toHaveLength(before)
   })
 })
 

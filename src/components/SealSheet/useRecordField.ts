@@ -1,8 +1,10 @@
-// What the signature and seal fields do alike: the user's records, reloaded each time the sheet opens,
-// the record of the bound address, and a pick that closes the sheet, sets the field and tells its form item.
+// What the signature and seal fields do alike: the user's records, reloaded each time the sheet opens and
+// when a screen above announces a new one (`pageBack`), the record of the bound address, and a pick that
+// closes the sheet, sets the field and tells its form item.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { SealRecord } from '@/api/types'
 import { useFormItemChange } from '@/components/FormItem/formItemChange'
+import { useAppEvent } from '@/platform/eventBus'
 import { useRecordList } from './useRecordList'
 
 export interface RecordFieldOptions {
@@ -32,6 +34,8 @@ export function useRecordField(options: RecordFieldOptions): RecordField {
 
   // Also a disabled field loads its list once.
   void load()
+  // Heard here, where the field lives, so the new record can be picked without the sheet reopening.
+  useAppEvent('pageBack', () => void load())
 
   return {
     list,

@@ -7,10 +7,16 @@ import type { DocumentFormCalls } from './DocumentForm/contract'
 
 type Form = Pick<DocumentFormCalls, 'getFeedbackForm' | 'actualTimeChange'>
 
+/** The attendee signatures the form holds, one path per slot; null for a type without them. */
+export async function signaturePaths(type: string, form: Form): Promise<string[] | null> {
+  if (!docTypeRow(type)?.attendees) return null
+  return (await form.getFeedbackForm?.()) ?? []
+}
+
 /** The attendee signatures, one entry per slot in its order, an empty slot and an empty list too. */
 export async function postSignatures(type: string, form: Form, documentId: Id): Promise<void> {
-  if (!docTypeRow(type)?.attendees) return
-  const paths = (await form.getFeedbackForm?.()) ?? []
+  const paths = await signaturePaths(type, form)
+  if (!paths) return
   await SealLots(paths.map((signPath) => ({ signPath, associatedId: documentId, ifSubmit: 0, type: 1 })))
 }
 

@@ -1,7 +1,8 @@
 // Every form of the table, as the create screen shows it: the unit and project picked (and the other
 // required fields filled), then the record getForm() hands out, key by key.
 import { describe, expect, it, vi } from 'vitest'
-import { DOC_TYPE_KEYS } from '@/api/docTypeKeys'
+import { DOC_TYPE_KEYS, type DocTypeKey } from '@/api/docTypeKeys'
+import { isDocField } from '@/api/docTypeFields'
 import type { Target } from '@/router'
 import { FORM_LOAD, FORM_USER, formAnswers, renderForm } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
@@ -424,6 +425,8 @@ describe('the document-type table', { timeout: 2 * FORM_LOAD }, () => {
       for (const label of pick ?? []) await form.pick(label)
       for (const [label, text] of fill ?? []) await form.type(label, text)
       expect(await form.getForm()).toEqual(record)
+      // What the stand-in keeps of the type's record (docTypeFields).
+      expect(Object.keys(record).filter((field) => !isDocField(type as DocTypeKey, field))).toEqual([])
     },
   )
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { API_BASE, TOKEN_HEADER } from '../../env'
-import { testBackend, tokenFor } from '../../testing'
+import { SERVED_CASES, testBackend, tokenFor } from '../../testing'
 
 const { app } = testBackend()
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2])
@@ -47,5 +47,24 @@ describe('POST /common/upload', () => {
   it('refuses a form without the field "file"', async () => {
     const token = await tokenFor(app, '13800000001')
     expect(await upload(fileForm('dot.png', 'image'), token)).toMatchObject({ code: 400 })
+  })
+})
+
+describe('files served back by /api/files/', () => {
+  it.each(SERVED_CASES)('%s is served by its name and bytes', async (_what, name, type, body, served) => {
+    const token = await tokenFor(app, '13800000001')
+    const form = new FormData()
+    form.append('file', new File([body as Uint8Array<ArrayBuffer>], name, { type }))
+    const url = (await upload(form, token)).data?.url ?? ''
+    const got = await app.request(`/api/files/${url}`)
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff')
+    if (served) {
+      expect(got.headers.get('content-type')).toBe(served)
+      expect(got.headers.get('content-disposition')).toBeNull()
+    } else {
+      expect(got.headers.get('content-type')).toBe('application/octet-stream')
+      expect(got.headers.get('content-disposition')).toBe('attachment')
+      expect(got.headers.get('content-security-policy')).toBe('sandbox')
+    }
   })
 })

@@ -275,3 +275,36 @@ describe('POST /wxUser/reset', () => {
     expect((await login(SEEDED, DEMO_PASSWORD)).code).toBe(200)
   })
 })
+
+describe('limits per client address', () => {
+  /** A call as it comes from a connection of that address. */
+  const from = async (address: string, path: string, json?: unknown) => {
+    const env = { incoming: { socket: { remoteAddress: address, remotePort: 50000, remoteFamily: 'IPv4' } } }
+    const init: RequestInit = json === undefined ? {} : { method: 'POST', body: JSON.stringify(json) }
+    if (json !== undefined) init.headers = { 'Content-Type': 'application/json' }
+    const res = await backend.app.request(`/api/quillmere/webApi${path}`, init, env)
+    return (await res.json()) as { code: number; msg: string }
+  }
+  const phones = (n: number) => Array.from({ length: n }, (_, i) => `13900002${String(100 + i)}`)
+
+  it('send at most 5 SMS codes a minute to one address, whatever the numbers', async () => {
+    for (const phone of phones(5)) expect((await from('10.0.0.1', `/wxUser/send/${phone}`)).code).toBe(200)
+    const refused = await from('10.0.0.1', `/wxUser/send/13900000299`)
+    expect(refused).toEqual(refusal(LOGIN_MSG.sendTooSoon(60)))
+    expect((await from('10.0.0.2', `/wxUser/send/13900000299`)).code).toBe(200)
+    later(SMS_SEND_INTERVAL_MS)
+    expect((await from('10.0.0.1', `/wxUser/send/13900000298`)).code).toBe(200)
+  })
+
+  it('refuse sign-ins from an address after 20 wrong passwords in a quarter-hour over many accounts', async () => {
+    const wrong = (phone: string) =>
+      from('10.0.0.1', '/wxUser/login', { phone, password: wire('wrong-pass1') })
+    // Four wrong tries on each of five phones: no phone is locked by itself.
+    for (const phone of phones(5)) for (let n = 0; n < 4; n++) expect((await wrong(phone)).code).toBe(601)
+    const right = { phone: SEEDED, password: wire(DEMO_PASSWORD) }
+    expect(await from('10.0.0.1', '/wxUser/login', right)).toEqual(refusal(LOGIN_MSG.signInLocked(15)))
+    expect((await from('10.0.0.2', '/wxUser/login', right)).code).toBe(200)
+    later(SIGN_IN_LOCK_MS)
+    expect((await from('10.0.0.1', '/wxUser/login', right)).code).toBe(200)
+  })
+})

@@ -11,6 +11,15 @@ import type { Deps, PublicEnv } from '../../env'
 import { hashPassword, verifyPassword } from '../../passwords'
 import { decryptPassword, passwordKey } from '../../rsa'
 import { findUserByPhone, type Store, type UserRow } from '../../store'
+import {
+  SIGN_IN_ADDRESS_WINDOW_MS,
+  SMS_ADDRESS_WINDOW_MS,
+  SMS_SENDS_PER_ADDRESS,
+  WRONG_SIGN_INS_PER_ADDRESS,
+  addressWait,
+  clientAddress,
+  noteAddressEvent,
+} from '../../tables/addressLimits'
 import { noteSignedIn, noteWrongPassword, signInWait } from '../../tables/signInThrottle'
 import { checkSmsCode, issueSmsCode, smsSendWait, useSmsCode } from '../../tables/smsCodes'
 import { valid } from '../../validate'
@@ -111,14 +120,21 @@ export function loginRoutes({ store }: Deps) {
   return new Hono<PublicEnv>()
     .post('/login', valid('json', loginBody), (c) => {
       const { phone, password } = c.req.valid('json')
-      // Counted by phone whether or not it has an account, so the refusals tell nothing about that either.
-      const wait = signInWait(store.signInThrottle, phone)
+      const address = clientAddress(c)
+      const wrong = store.addressLimits.wrongSignIns
+      // Counted by phone whether or not it has an account, so the refusals tell nothing about that either,
+      // and by address, so that wrong passwords spread over many phones are a run too.
+      const wait = Math.max(
+        signInWait(store.signInThrottle, phone),
+        addressWait(wrong, address, WRONG_SIGN_INS_PER_ADDRESS, SIGN_IN_ADDRESS_WINDOW_MS),
+      )
       if (wait > 0) return c.json(fail(CODE.refused, LOGIN_MSG.signInLocked(Math.ceil(wait / 60_000))))
       const user = findUserByPhone(store, phone)
       const clear = decryptPassword(password)
       // One answer for every refusal, so it tells nothing about which part was wrong.
       if (!user || clear === null || !verifyPassword(clear, user.passwordHash)) {
         noteWrongPassword(store.signInThrottle, phone)
+        noteAddressEvent(wrong, address, SIGN_IN_ADDRESS_WINDOW_MS)
         return c.json(fail(CODE.refused, LOGIN_MSG.wrongPassword))
       }
       noteSignedIn(store.signInThrottle, phone)
@@ -127,9 +143,15 @@ export function loginRoutes({ store }: Deps) {
     .get('/send/:phone', valid('param', z.object({ phone: z.string().max(32) })), (c) => {
       const { phone } = c.req.valid('param')
       if (!isvalidPhone(phone)) return c.json(fail(CODE.refused, LOGIN_MSG.badPhone))
-      const wait = smsSendWait(store.smsCodes, phone)
+      const address = clientAddress(c)
+      const sends = store.addressLimits.smsSends
+      const wait = Math.max(
+        smsSendWait(store.smsCodes, phone),
+        addressWait(sends, address, SMS_SENDS_PER_ADDRESS, SMS_ADDRESS_WINDOW_MS),
+      )
       if (wait > 0) return c.json(fail(CODE.refused, LOGIN_MSG.sendTooSoon(Math.ceil(wait / 1000))))
       issueSmsCode(store.smsCodes, phone)
+      noteAddressEvent(sends, address, SMS_ADDRESS_WINDOW_MS)
       return c.json(ok(null))
     })
     .post('/register', valid('json', registerBody), (c) => {

@@ -20,8 +20,6 @@ export interface DocumentFormCalls {
   getForm(): Promise<FormModel>
   formInit(): Promise<void>
   getSelectSeal(name: string): void
-  signUpdate(sign?: unknown): void
-  stampUpdate(seal?: unknown): void
   /** Only the schedule-nodes form. */
   actualTimeChange?(row?: unknown): Promise<unknown[]>
   /** Only the attendee-signature forms. */

@@ -41,8 +41,6 @@ export function defineDocumentForm(name: string, definition: FormDefinition, ext
         getForm: () => frame.value?.getForm() ?? Promise.reject(new Error('表单未加载')),
         formInit: () => frame.value?.formInit() ?? Promise.resolve(),
         getSelectSeal: (sealName) => frame.value?.getSelectSeal(sealName),
-        signUpdate: (sign) => frame.value?.signUpdate(sign),
-        stampUpdate: (seal) => frame.value?.stampUpdate(seal),
         ...own,
       }
       expose(calls)

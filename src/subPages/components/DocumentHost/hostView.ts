@@ -1,11 +1,11 @@
-// Who sees what on the detail screen: the author (while the document is only his) edits the form; every
+// Who sees what on the host screens: the author (while the document is only his) edits the form; every
 // other viewer, the creator too once someone replied or when it came through a share, answers it with a
-// reply block. Opened by a code scan the screen only shows the form. Nothing but the form's place shows
-// before the document has loaded.
+// reply block. Opened by a code scan the detail screen only shows the form. Nothing but the form's place
+// shows before the document has loaded (the archive detail shows its reply block at once).
 import type { DocumentRecord, Id, ReplyRecord } from '@/api/types'
 import { flagOf, sameId } from '@/utils/flags'
 
-export interface DetailView {
+export interface HostView {
   author: boolean
   /** The form is read-only. */
   formDisabled: boolean
@@ -40,7 +40,7 @@ export function showAddReplyBlock(doc: DocumentRecord | null, userId: Id | undef
     : feedbackDisabled(replies, replies.length - 1, userId)
 }
 
-export function detailView(doc: DocumentRecord | null, userId: Id | undefined, scan: unknown): DetailView {
+export function detailView(doc: DocumentRecord | null, userId: Id | undefined, scan: unknown): HostView {
   const scanned = flagOf(scan) === 1
   const author = isAuthorOf(doc, userId)
   const shared = doc?.isShare === true
@@ -54,7 +54,7 @@ export function detailView(doc: DocumentRecord | null, userId: Id | undefined, s
   }
 }
 
-export interface ShareDetailView extends DetailView {
+export interface ShareDetailView extends HostView {
   /** Opened from a chat card: the four actions show but are locked. */
   actionsLocked: boolean
   /** The add block is the administrator's seal (a seal request) instead of the ordinary reply. */
@@ -100,4 +100,25 @@ export function keepUnchangedReplies(
     const same = shown.find((s) => s.id !== undefined && sameId(s.id, reply.id))
     return same && JSON.stringify(same) === JSON.stringify(reply) ? same : reply
   })
+}
+
+/** The create screen: the author's own new document, the four actions, no replies. */
+export const createView = (): HostView => ({
+  author: true,
+  formDisabled: false,
+  replies: false,
+  addBlock: false,
+  actions: true,
+})
+
+/** The archive detail: the author edits; anybody else answers, his block shown from the start. */
+export function archiveView(doc: DocumentRecord | null, userId: Id | undefined): HostView {
+  const author = isAuthorOf(doc, userId)
+  return {
+    author,
+    formDisabled: !author,
+    replies: !author,
+    addBlock: !author && showAddReplyBlock(doc, userId),
+    actions: false,
+  }
 }

@@ -7,7 +7,7 @@ import {
   keepUnchangedReplies,
   shareDetailView,
   showAddReplyBlock,
-} from './detailView'
+} from './hostView'
 
 const ME = 2
 const doc = (fields: Partial<DocumentRecord> = {}): DocumentRecord => ({
