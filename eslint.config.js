@@ -44,6 +44,11 @@ export default defineConfigWithVueTs(
             "ImportDeclaration[importKind='value'][source.value=/^vant(\\/es)?$/] > ImportSpecifier[importKind='value'][imported.name=/^[A-Z]/]",
           message: 'Use the control as a van-* tag in the template; the resolver imports it.',
         },
+        {
+          selector:
+            "ImportDeclaration[source.value=/platformCalls$/] > ImportSpecifier[imported.name='platformCalls'][local.name!='platformCalls']",
+          message: 'The platform facade has one name: import it as platformCalls.',
+        },
       ],
     },
   },

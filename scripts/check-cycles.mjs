@@ -29,7 +29,9 @@ function resolveImport(from, spec) {
 }
 
 const graph = new Map()
-for (const file of [...files(src), ...files(server)]) {
+const appFiles = files(src)
+const standInFiles = files(server)
+for (const file of [...appFiles, ...standInFiles]) {
   let text = readFileSync(file, 'utf8')
   if (file.endsWith('.vue'))
     text = [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
@@ -62,4 +64,6 @@ if (cycles.length) {
     console.error(`import cycle: ${cycle.map((f) => relative(root, f)).join(' -> ')}`)
   process.exit(1)
 }
-console.info(`no import cycles among ${graph.size} modules`)
+console.info(
+  `no import cycles among ${graph.size} modules (${appFiles.length} of the app, ${standInFiles.length} of the stand-in)`,
+)

@@ -15,6 +15,7 @@ const groups = [
     // Type-aware lint: its four threads each hold the program's types.
     ['lint', 'npx eslint . --max-warnings 0 --concurrency 4'],
     ['import cycles', 'node scripts/check-cycles.mjs'],
+    ['unused code', 'npx knip'],
     ['format', 'npx prettier --check .'],
   ],
   [

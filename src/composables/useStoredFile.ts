@@ -3,7 +3,7 @@
 // part to the album or copy the address of every part.
 import { ossUrl } from '@/mixins/url'
 import { errorText } from '@/utils/errorText'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { useAction } from './useAction'
 
 export const STILL_BEING_MADE = '该文档的下载文件正在生成，请手动下拉刷新后重试'

@@ -1,7 +1,7 @@
 // Life-cycle hooks of a screen, used inside a screen's setup (or a control's setup within a screen).
 import { inject, onUnmounted, type InjectionKey } from 'vue'
 import type { EventChannel } from './eventChannel'
-import { stackState, topEntry, type PageEntry, type PageHooks } from './pageStack'
+import { topEntry, type PageEntry, type PageHooks } from './pageStack'
 import type { Query } from './query'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -66,9 +66,4 @@ export function stopPullDownRefresh(): void {
 /** The channel that the opener set up when it pushed this screen (null when opened otherwise). */
 export function useOpenerEventChannel(): EventChannel | null {
   return usePageEntry()?.channel ?? null
-}
-
-/** True while this screen is the one on top and the app is in the foreground. */
-export function isPageActive(entry: PageEntry | undefined): boolean {
-  return !!entry && topEntry() === entry && stackState.foreground
 }

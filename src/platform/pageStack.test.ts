@@ -49,7 +49,6 @@ function makeScreen(path: string) {
 
 vi.mock('./screens', () => ({
   screenLoader: (path: string) => () => Promise.resolve(makeScreen(path)),
-  hasScreen: () => true,
 }))
 
 const { router } = await import('@/router')

@@ -1,7 +1,7 @@
 // The upload control's list work: adding a pick, uploading each entry by itself, changing one entry,
 // removing one. Every change starts from the host's current list and is emitted whole.
 import { nextTick } from 'vue'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { errorText } from '@/utils/errorText'
 import { newUid, patchEntry, withoutEntry } from './entries'
 import { screenCandidates } from './limits'
@@ -18,7 +18,7 @@ export interface UploadListOptions {
   autoUpload: () => boolean
 }
 
-export const UPLOAD_START_DELAY = 100
+const UPLOAD_START_DELAY = 100
 const TOAST_TIME = 2000
 
 /** Asks the hook about one candidate; resolves whether it may be added (false on an error or a throw). */
@@ -65,11 +65,11 @@ export function useUploadList(options: UploadListOptions) {
 
   function hideLoading(): void {
     // The loading indicator and toasts share one place on screen; a failure toast has replaced it already.
-    if (Date.now() >= toastUntil) $s.HideLoading()
+    if (Date.now() >= toastUntil) platformCalls.HideLoading()
   }
 
   async function uploadFile(entry: UploadFileEntry): Promise<{ url: string } | null> {
-    void $s.Loading()
+    void platformCalls.Loading()
     toastUntil = 0
     updateItem(entry, { status: 1 })
     try {
@@ -81,7 +81,7 @@ export function useUploadList(options: UploadListOptions) {
       updateItem(entry, { status: -1 })
       hideLoading()
       toastUntil = Date.now() + TOAST_TIME
-      void $s.Toast(errorText(error, '上传失败'))
+      void platformCalls.Toast(errorText(error, '上传失败'))
       return null
     }
   }
@@ -97,7 +97,7 @@ export function useUploadList(options: UploadListOptions) {
     if (!picked.length) return
     const candidates: UploadFileEntry[] = picked.map((file) => ({ ...file, uid: newUid(), status: 0 }))
     const { kept, toasts } = screenCandidates(candidates, options.limits())
-    for (const text of toasts) void $s.Toast(text)
+    for (const text of toasts) void platformCalls.Toast(text)
     const hook = options.beforeUpload()
     if (hook) {
       for (const [index, entry] of kept.entries()) {

@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/pageStack'
 import { router, type Target } from '@/router'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import { delay } from '@/utils/delay'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { selectSeal } from '@/utils/storage'
 
 let screen: RenderedScreen | undefined

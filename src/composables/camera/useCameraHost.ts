@@ -18,7 +18,7 @@ import { cameraEvents, watermarkCamera, type CameraHost } from '@/platform/water
 import { router } from '@/router'
 import { store } from '@/store'
 import { errorText } from '@/utils/errorText'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { SAVED_TOAST, nowText, parseRecord, saveShot } from './shotRecord'
 
 export type ShotKind = 'pz' | 'sp'
@@ -49,7 +49,7 @@ const PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ]
 
-export const EDIT_SCREEN = '/subPages/photoAlbum/create'
+const EDIT_SCREEN = '/subPages/photoAlbum/create'
 
 export function useCameraHost(options: CameraHostOptions) {
   const { host } = options

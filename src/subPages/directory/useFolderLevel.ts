@@ -24,7 +24,7 @@ import { safeDecode, type Query } from '@/platform/query'
 import { router, type RoutePath } from '@/router'
 import { WORKBENCH } from '@/router/routes'
 import { errorText } from '@/utils/errorText'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import {
   copiedAddresses,
   downloadDecision,
@@ -47,7 +47,7 @@ import {
   type LevelRow,
 } from './levelRows'
 
-export const PAGE_SIZE = 15
+const PAGE_SIZE = 15
 
 export interface LevelQuery {
   type: string

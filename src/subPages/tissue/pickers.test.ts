@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { failure, ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { router, type Target } from '@/router'
 import { activeObj } from '@/utils/storage'
 

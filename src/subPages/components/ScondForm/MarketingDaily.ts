@@ -5,7 +5,7 @@ import type { FormDefinition } from '../DocumentForm/types'
 import SalesLines from './SalesLines.vue'
 import { readSalesLines, salesOutput, sumDay } from './salesLines'
 
-export const marketingDaily: FormDefinition = {
+const marketingDaily: FormDefinition = {
   family: 'single',
   head: [
     text('visaStartTime', '日期'),

@@ -31,7 +31,7 @@ function typeSelect(label: string, dict: string): FieldDef {
 }
 
 /** The type each typed form wants, by its message. */
-export const TYPE_MESSAGES = {
+const TYPE_MESSAGES = {
   CASeal: '请选择合同类型',
   pricingApproval: '请选择定价审批类型',
   schemesDrawings: '请选择审批类型',

@@ -3,7 +3,7 @@
 import type { FormModel } from '../DocumentForm/types'
 import { storedAmount, storedTotal, sumAmounts } from './sums'
 
-export const COST_AMOUNTS = [
+const COST_AMOUNTS = [
   'totalMoney',
   'moneyAmount',
   'eligiblePay',
