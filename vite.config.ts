@@ -42,28 +42,35 @@ function securityPolicy(mode: string): Plugin {
   }
 }
 
-// The entry loads the app's main chunk only once the storage is read; the built page asks for it at once.
-function preloadMain(): Plugin {
+// The entry loads the app's main chunk only once the storage is read, and the first screen (the
+// workbench) only once start-up has run; the built page asks for all of them, and what they import, at once.
+function preloadStart(): Plugin {
   let base = '/'
   return {
-    name: 'kestrune-preload-main',
+    name: 'kestrune-preload-start',
     apply: 'build',
     configResolved(config) {
       base = config.base
     },
     transformIndexHtml(_html, { bundle }) {
-      const main = Object.values(bundle ?? {}).find(
-        (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/main.ts'),
+      const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk')
+      const byName = new Map(chunks.map((c) => [c.fileName, c]))
+      const starts = chunks.filter((c) =>
+        ['/src/main.ts', '/src/pages/workbench/index.vue'].some((end) => c.facadeModuleId?.endsWith(end)),
       )
-      return main
-        ? [
-            {
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${main.fileName}` },
-              injectTo: 'head',
-            },
-          ]
-        : []
+      const files = new Set<string>()
+      const add = (file: string) => {
+        const chunk = byName.get(file)
+        if (!chunk || chunk.isEntry || files.has(file)) return
+        files.add(file)
+        chunk.imports.forEach(add)
+      }
+      starts.forEach((c) => add(c.fileName))
+      return [...files].map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+        injectTo: 'head' as const,
+      }))
     },
   }
 }
@@ -85,7 +92,7 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [
     vue(),
     securityPolicy(mode),
-    preloadMain(),
+    preloadStart(),
     localIconFont(),
     Components({
       resolvers: [VantResolver()],
@@ -130,9 +137,12 @@ export default defineConfig(({ mode, command }) => ({
     sourcemap: false,
     // Read by scripts/check-prod-build.mjs for the screens' own loads.
     manifest: true,
-    // A screen's chunk names its own imports, which load with it; start-up need not carry a list of every
-    // screen's scripts to preload (it grows with each screen). Style sheets stay listed: they are loaded
-    // only through that list.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // Start-up carries no list of every screen's scripts (it would grow with each screen): a screen's
+    // imports load once its chunk runs, its style sheets with it. Below start-up an import brings its own
+    // imports along, so a form's definition, frame and fields arrive together instead of level by level.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId }) =>
+        /(^|\/)main-[\w-]+\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
   },
 }))

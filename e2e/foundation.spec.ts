@@ -156,12 +156,18 @@ test.describe('agreement screens', () => {
   })
 })
 
-test('a visitor loads at most 80 KiB of gzipped JavaScript before the workbench shows', async ({ page }) => {
+test('a visitor loads at most 70 KiB of gzipped JavaScript before the workbench shows', async ({ page }) => {
   const sizes: Promise<number>[] = []
   page.on('response', (res) => {
     // Module preloads are no "script" requests, so scripts are told by their type.
     if (/javascript/.test(res.headers()['content-type'] ?? ''))
-      sizes.push(res.body().then((body) => gzipSync(body).length))
+      // What start-up fetches once the workbench is drawn (the formatters) may answer after the test.
+      sizes.push(
+        res.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      )
   })
   await page.goto('/')
   await expect(page.getByTestId('workbench')).toBeVisible()
@@ -169,5 +175,5 @@ test('a visitor loads at most 80 KiB of gzipped JavaScript before the workbench 
   await expect(page.getByTestId('tabbar')).toBeVisible()
   const total = (await Promise.all(sizes)).reduce((a, b) => a + b, 0)
   console.info(`visitor JavaScript before the workbench: ${(total / 1024).toFixed(1)} KiB gzip`)
-  expect(total).toBeLessThanOrEqual(80 * 1024)
+  expect(total).toBeLessThanOrEqual(70 * 1024)
 })

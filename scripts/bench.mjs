@@ -1,250 +1,305 @@
-// `npm run bench`: the cost of the first screen. Builds the app, serves the build with the stand-in
-// backend, and opens it in Chromium at a phone viewport with the CPU slowed down four times (CDP), each run
-// in a fresh browser context (nothing cached). Prints the JavaScript a visitor loads before the workbench
-// shows (gzip, as a server would send it) and the start-up time as a ratio to a blank page served the same
-// way in the same run, the median of nine runs of each.
-// BENCH_BACKEND_PORT (8872) and BENCH_APP_PORT (4272) set the servers' ports; BENCH_RUNS (9) the runs;
-// BENCH_SKIP_BUILD=1 reuses dist-bench.
+// `npm run bench`: the costs users feel, each beside its goal. Builds the app, serves the build with the
+// stand-in backend and opens it in Chromium at a phone viewport with the CPU slowed down four times (CDP,
+// unless a figure says otherwise), each run in a fresh browser context (nothing cached); every figure is
+// the median of BENCH_RUNS (9) runs. With BENCH_BASELINE set to another checkout of the app (with its own
+// packages), that one is built and measured too, run for run beside this one, so that a noisy machine
+// moves both alike: compare the ratios, not the absolute times.
+// BENCH_BACKEND_PORT (8872) and BENCH_APP_PORT (4272) set the two servers' ports; BENCH_SKIP_BUILD=1 reuses
+// the last builds; BENCH_ONLY picks figures (start, open, rows, typing, friends, nav; all by default).
 import { spawn, spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
+import { draftWith, figures, median, READY, THROTTLE } from './bench/figures.mjs'
+import { serveBuilds } from './bench/serve.mjs'
 import { ensurePackages, findChromium, localServiceEnv, root } from './setup.mjs'
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8872)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4272)
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
-const THROTTLE = 4
+const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : ''
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,open,rows,typing,friends,nav').split(','))
 const OUT_DIR = 'dist-bench'
-const APP = `http://127.0.0.1:${APP_PORT}`
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`
-// The workbench has shown once its content and the tab bar are drawn (before the workbench was built,
-// its placeholder stood for the content).
-const FRAME = '.page-frame[data-page="/pages/workbench/index"]'
-const WORKBENCH_READY = [
-  `${FRAME} [data-testid="tabbar"]`,
-  `${FRAME} [data-testid="workbench"], ${FRAME} [data-testid="not-built-yet"]`,
+// The baseline is served by the same server under another host name of the loopback (a secure context
+// as well), so that both builds meet the same server and backend.
+const apps = [
+  { name: 'this', folder: join(root, OUT_DIR), url: `http://127.0.0.1:${APP_PORT}`, host: '127.0.0.1' },
+  ...(BASELINE
+    ? [
+        {
+          name: 'base',
+          folder: join(BASELINE, OUT_DIR),
+          url: `http://localhost:${APP_PORT}`,
+          host: 'localhost',
+        },
+      ]
+    : []),
 ]
-const BLANK_READY = ['#ready']
 
 ensurePackages()
 const env = localServiceEnv()
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  console.info('Building the app...')
-  const build = spawnSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir`, {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    shell: true,
-  })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-}
-// The blank page: served by the same server, so the ratio leaves the server and the network out.
-writeFileSync(
-  join(root, OUT_DIR, 'blank.html'),
-  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1"><title>blank</title></head>' +
-    '<body><p id="ready">blank</p></body></html>',
-)
-
-const children = []
-function serve(command, args, extraEnv) {
-  const child = spawn(command, args, {
-    cwd: root,
-    env: { ...env, ...extraEnv },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  })
-  children.push(child)
-  return child
-}
-function stopServers() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM')
-    } catch {
-      // already gone
-    }
+  for (const dir of [root, ...(BASELINE ? [BASELINE] : [])]) {
+    console.info(`Building ${dir}...`)
+    const build = spawnSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir`, {
+      cwd: dir,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      shell: true,
+    })
+    if (build.status !== 0) process.exit(build.status ?? 1)
   }
 }
-process.on('exit', stopServers)
+// The blank page: served by the same server, so the ratio leaves the server and the network out.
+for (const app of apps)
+  writeFileSync(
+    join(app.folder, 'blank.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">' +
+      '<meta name="viewport" content="width=device-width,initial-scale=1"><title>blank</title></head>' +
+      '<body><p id="ready">blank</p></body></html>',
+  )
+
+const backend = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  cwd: root,
+  env: { ...env, KESTRUNE_BACKEND_PORT: String(BACKEND_PORT), KESTRUNE_TEST_MODE: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+})
+const stopBackend = () => {
+  try {
+    process.kill(-backend.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+process.on('exit', stopBackend)
 process.on('SIGINT', () => process.exit(130))
+const web = await serveBuilds({
+  port: APP_PORT,
+  backendPort: BACKEND_PORT,
+  folders: Object.fromEntries(apps.map((a) => [a.host, a.folder])),
+})
 
 async function waitFor(url) {
   const until = Date.now() + 60_000
   while (Date.now() < until) {
     try {
-      const answer = await fetch(url)
-      if (answer.status < 500) return
+      if ((await fetch(url)).status < 500) return
     } catch {
       // not up yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await new Promise((done) => setTimeout(done, 200))
   }
   throw new Error(`no answer from ${url}`)
 }
-
-serve('npx', ['tsx', 'server/src/main.ts'], {
-  KESTRUNE_BACKEND_PORT: String(BACKEND_PORT),
-  KESTRUNE_TEST_MODE: '1',
-})
-serve(
-  'npx',
-  ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
-  {
-    KESTRUNE_BACKEND_PORT: String(BACKEND_PORT),
-  },
-)
 await waitFor(`${BACKEND}/api/quillmere/webApi/common/getDatasByType/user_type`)
-await waitFor(`${APP}/blank.html`)
+
+async function test(path, body) {
+  const answer = await fetch(`${BACKEND}/__test__${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`)
+  return answer.json()
+}
+const AUTHOR = '13800000001' // 张伟
+const FEW = '13800000003' // 王强: one friend of the seed, 99 more
+const MANY = '13800000004' // 刘洋: none of the seed, 5,000 more
+const COST_TILE = { dictValue: 'costReport', dictLabel: '月度成本汇报' }
+await test('/tiles', { phone: AUTHOR, tiles: [COST_TILE] })
+await test('/friends', { phone: FEW, count: 99 })
+await test('/friends', { phone: MANY, count: 5000 })
+const tokens = {
+  author: (await test('/token', { phone: AUTHOR })).token,
+  few: (await test('/token', { phone: FEW })).token,
+  many: (await test('/token', { phone: MANY })).token,
+}
 
 const browser = await chromium.launch({
   executablePath: findChromium() || undefined,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--host-resolver-rules=MAP localhost 127.0.0.1',
+  ],
 })
+const bench = figures({ browser, tokens })
 
-/** Opens one page in a fresh context; answers the time the ready elements were drawn and the scripts' sizes. */
-async function run(url, readySelectors, token) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  if (token)
-    await context.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
-  // Time of the first frame after the ready elements are in the document, from the start of navigation.
-  await context.addInitScript((selectors) => {
-    const seen = () => {
-      if (window.__readyAt !== undefined || !selectors.every((s) => document.querySelector(s))) return
-      window.__readyAt = -1
-      requestAnimationFrame(() => (window.__readyAt = performance.now()))
-    }
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true })
-  }, readySelectors)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  const scripts = []
-  page.on('response', (response) => {
-    // Module preloads are no "script" requests, so scripts are told by their type.
-    if (!/javascript/.test(response.headers()['content-type'] ?? '')) return
-    scripts.push(
-      response
-        .body()
-        .then((body) => ({ url: response.url(), at: performance.now(), gzip: gzipSync(body).length }))
-        .catch(() => null),
-    )
-  })
-  await page.goto(url)
-  await page.waitForFunction(() => (window.__readyAt ?? -1) > 0, null, { timeout: 60_000 })
-  const readyAt = await page.evaluate(() => window.__readyAt)
-  const loaded = (await Promise.all(scripts)).filter(Boolean)
-  await context.close()
-  return { readyAt, bytes: loaded.reduce((sum, s) => sum + s.gzip, 0), files: loaded.length }
+// name → app → values
+const results = {}
+const put = (name, app, value) => {
+  results[name] ??= {}
+  ;(results[name][app] ??= []).push(value)
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
-async function tokenOf(phone) {
-  const answer = await fetch(`${BACKEND}/__test__/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  })
-  const body = await answer.json()
-  return body.token ?? body.data?.token
-}
-
-/** Scripting time of a push from the workbench to the sort page and of the back, on an unthrottled CPU. */
-async function pushAndBack(token, cycles) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
-  await context.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Performance.enable')
-  const scripting = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value * 1000
-  const settled = () =>
-    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-  const top = (path) =>
-    page.locator(`.page-frame[data-page="${path}"]:visible [data-testid="drag-view"]`).first()
-  await page.goto(`${APP}/`)
-  await top('/pages/workbench/index').waitFor()
-  const pushes = []
-  const backs = []
-  const history = await page.evaluate(() => history.length)
-  // The first cycle loads the sort page's file and is not counted.
-  for (let i = 0; i <= cycles; i++) {
-    let before = await scripting()
-    await page.getByTestId('workbench-more').click()
-    await top('/subPages/sortList/index').waitFor()
-    await page.waitForLoadState('networkidle')
-    await settled()
-    if (i > 0) pushes.push((await scripting()) - before)
-    before = await scripting()
-    await page.goBack()
-    await top('/pages/workbench/index').waitFor()
-    await page.waitForLoadState('networkidle')
-    await settled()
-    if (i > 0) backs.push((await scripting()) - before)
-  }
-  const after = await page.evaluate(() => ({
-    history: history.length,
-    frames: document.querySelectorAll('.page-frame').length,
-  }))
-  await context.close()
-  return { pushes, backs, historyBefore: history, ...after }
-}
-
-const results = { blank: [], visitor: [], user: [] }
-let navigation = null
-let visitorRun = null
-let userRun = null
+const navigation = {}
+const sizes = {}
 try {
-  // One warm-up of each, not counted: the servers' and the disk's first answers are slower.
-  await run(`${APP}/blank.html`, BLANK_READY)
-  await run(`${APP}/`, WORKBENCH_READY)
-  const token = await tokenOf('13800000001')
-  for (let i = 0; i < RUNS; i++) {
-    results.blank.push((await run(`${APP}/blank.html`, BLANK_READY)).readyAt)
-    visitorRun = await run(`${APP}/`, WORKBENCH_READY)
-    results.visitor.push(visitorRun.readyAt)
-    userRun = await run(`${APP}/`, WORKBENCH_READY, token)
-    results.user.push(userRun.readyAt)
+  const drafts = {}
+  for (const app of apps) {
+    // One warm-up of each, not counted: the servers' and the disk's first answers are slower.
+    await bench.startUp(`${app.url}/blank.html`, READY.blank)
+    await bench.startUp(`${app.url}/`, READY.workbench)
+    // The daily's draft brings back no lines: its lines are added on the screen.
+    if (ONLY.has('rows') || ONLY.has('typing'))
+      drafts[app.name] = { costReport: await bench.draftLine(app.url, 'costReport') }
   }
-  navigation = await pushAndBack(token, RUNS)
+  for (let i = 0; i < RUNS; i++) {
+    console.info(`run ${i + 1} of ${RUNS}`)
+    if (ONLY.has('start'))
+      put('blank', 'this', (await bench.startUp(`${apps[0].url}/blank.html`, READY.blank)).readyAt)
+    for (const app of apps) {
+      const draftOf = (type) =>
+        drafts[app.name]?.[type] && ((lines) => draftWith(drafts[app.name][type], lines))
+      if (ONLY.has('start')) {
+        const visitor = await bench.startUp(`${app.url}/`, READY.workbench)
+        put('visitor', app.name, visitor.readyAt)
+        const user = await bench.startUp(`${app.url}/`, READY.grid, tokens.author)
+        put('user', app.name, user.readyAt)
+        sizes[app.name] = { visitor, user }
+      }
+      if (ONLY.has('open')) {
+        put('open contact', app.name, await bench.openForm(app.url, '工作联系单'))
+        put('open cost', app.name, await bench.openForm(app.url, COST_TILE.dictLabel))
+      }
+      if (ONLY.has('rows'))
+        for (const lines of [1, 25])
+          put(
+            `cost add ${lines}`,
+            app.name,
+            (await bench.longForm(app.url, { type: 'costReport', draftOf: draftOf('costReport'), lines }))
+              .add,
+          )
+      if (ONLY.has('rows') || ONLY.has('typing'))
+        for (const type of ['costReport', 'marketingDaily']) {
+          const typing = ONLY.has('typing')
+          const long = await bench.longForm(app.url, { type, draftOf: draftOf(type), lines: 50, typing })
+          if (ONLY.has('rows')) put(`${type} add 50`, app.name, long.add)
+          if (typing) {
+            put(`${type} key`, app.name, median(long.keys))
+            put(`${type} key max`, app.name, Math.max(...long.keys))
+          }
+        }
+      if (ONLY.has('friends'))
+        for (const [count, token] of [
+          [100, tokens.few],
+          [5000, tokens.many],
+        ]) {
+          const book = await bench.addressBook(app.url, token)
+          put(`friends ${count}`, app.name, book.readyAt)
+          put(`friends ${count} elements`, app.name, book.elements)
+          put(`friends ${count} heap`, app.name, book.heap)
+        }
+    }
+  }
+  if (ONLY.has('nav')) for (const app of apps) navigation[app.name] = await bench.pushAndBack(app.url, RUNS)
 } finally {
   await browser.close()
-  stopServers()
+  web.close()
+  stopBackend()
 }
 
-const blank = median(results.blank)
-const visitor = median(results.visitor)
-const user = median(results.user)
-const kib = (bytes) => (bytes / 1024).toFixed(1)
-console.info(`\nFirst screen, ${RUNS} runs each, CPU slowed ${THROTTLE}x, medians:`)
+// The report: each figure for this build (and the baseline, with their ratio) beside its goal.
+const of = (name, app = 'this') => (results[name]?.[app] ? median(results[name][app]) : undefined)
+const ms = (v) => `${v.toFixed(0)} ms`
+const kib = (v) => `${(v / 1024).toFixed(1)} KiB`
+const mib = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`
+const times = (v) => `${v.toFixed(2)}x`
+const count = (v) => `${v.toFixed(0)}`
+function line(label, value, format, goal) {
+  const mine = value('this')
+  if (mine === undefined) return
+  const base = BASELINE ? value('base') : undefined
+  const beside = base === undefined ? '' : `  (baseline ${format(base)}, ${(mine / base).toFixed(2)} of it)`
+  const verdict = goal ? `  goal ${goal.text}: ${goal.holds(mine) ? 'met' : 'NOT MET'}` : ''
+  console.info(`  ${label}: ${format(mine)}${beside}${verdict}`)
+}
+const atMost = (limit, text) => ({ holds: (v) => v <= limit, text })
+
 console.info(
-  `  visitor JavaScript before the workbench: ${kib(visitorRun.bytes)} KiB gzip in ${visitorRun.files} files`,
+  `\n${RUNS} runs, each in a fresh context, CPU slowed ${THROTTLE}x unless said, medians` +
+    (BASELINE ? `; baseline: ${BASELINE}, measured run for run beside this build` : ''),
 )
-console.info(
-  `  signed-in JavaScript before the workbench: ${kib(userRun.bytes)} KiB gzip in ${userRun.files} files`,
-)
-console.info(`  blank page:          ${blank.toFixed(0)} ms`)
-console.info(
-  `  workbench, visitor:  ${visitor.toFixed(0)} ms  (${(visitor / blank).toFixed(2)}x the blank page)`,
-)
-console.info(`  workbench, signed in: ${user.toFixed(0)} ms  (${(user / blank).toFixed(2)}x the blank page)`)
-console.info(
-  `  push workbench → sort page: ${median(navigation.pushes).toFixed(1)} ms scripting, back: ${median(navigation.backs).toFixed(1)} ms (unthrottled, median of ${RUNS})`,
-)
-console.info(
-  `  after ${RUNS + 1} push/back cycles: browser history ${navigation.historyBefore} → ${navigation.history} entries, ${navigation.frames} screens mounted`,
-)
+if (ONLY.has('start')) {
+  const blank = of('blank')
+  console.info('Start-up (first screen):')
+  line('blank page', () => blank, ms)
+  line(
+    'visitor JavaScript before the workbench',
+    (a) => sizes[a]?.visitor.bytes,
+    kib,
+    atMost(70 * 1024, '≤ 70 KiB gz'),
+  )
+  line('signed-in JavaScript before the grid', (a) => sizes[a]?.user.bytes, kib)
+  line(
+    'workbench frame, visitor',
+    (a) => of('visitor', a) / blank,
+    times,
+    atMost(3.5, '≤ 3.5x the blank page'),
+  )
+  line('workbench grid, signed in', (a) => of('user', a) / blank, times, atMost(4.5, '≤ 4.5x the blank page'))
+}
+if (ONLY.has('open')) {
+  console.info('Opening a form: the tap on "新建" to the form drawn with its unit list:')
+  line('contact sheet (工作联系单)', (a) => of('open contact', a), ms, atMost(600, '≤ 600 ms'))
+  line('monthly cost report', (a) => of('open cost', a), ms, atMost(800, '≤ 800 ms'))
+}
+if (ONLY.has('rows')) {
+  console.info('Adding a line ("添加记录") to a form of so many lines, to the frame after it:')
+  line('cost report at line 1', (a) => of('cost add 1', a), ms)
+  line('cost report at line 25', (a) => of('cost add 25', a), ms)
+  line('cost report at line 50 (the 51st)', (a) => of('costReport add 50', a), ms, atMost(150, '≤ 150 ms'))
+  line(
+    'marketing daily at line 50 (the 51st)',
+    (a) => of('marketingDaily add 50', a),
+    ms,
+    atMost(150, '≤ 150 ms'),
+  )
+}
+if (ONLY.has('typing')) {
+  console.info('Typing into the last line of a 50-line form, key to the frame after it:')
+  for (const [type, label] of [
+    ['costReport', 'cost report'],
+    ['marketingDaily', 'marketing daily'],
+  ]) {
+    line(`${label}, median`, (a) => of(`${type} key`, a), ms, atMost(40, '≤ 40 ms'))
+    line(
+      `${label}, max (median of the runs' max)`,
+      (a) => of(`${type} key max`, a),
+      ms,
+      atMost(64, '≤ 64 ms'),
+    )
+  }
+}
+if (ONLY.has('friends')) {
+  console.info('The address book, from the address to the first friend drawn:')
+  const few = (a) => of('friends 100', a)
+  line('100 friends', few, ms)
+  line('5,000 friends', (a) => of('friends 5000', a), ms)
+  line('5,000 friends, to 100', (a) => of('friends 5000', a) / few(a), times, atMost(1.3, '≤ 1.3x'))
+  line('elements, 100 friends', (a) => of('friends 100 elements', a), count)
+  line('elements, 5,000 friends', (a) => of('friends 5000 elements', a), count, {
+    holds: (v) => v <= of('friends 100 elements') * 1.5,
+    text: 'bounded by the rows in view (≤ 1.5x those at 100)',
+  })
+  line(
+    'heap after collection, 5,000 friends',
+    (a) => of('friends 5000 heap', a),
+    mib,
+    atMost(8 * 1024 * 1024, '≤ 8 MB'),
+  )
+}
+if (ONLY.has('nav')) {
+  console.info('Push and back (unthrottled):')
+  line('push workbench → sort page, scripting', (a) => navigation[a] && median(navigation[a].pushes), ms)
+  line('back, scripting', (a) => navigation[a] && median(navigation[a].backs), ms)
+  const n = navigation.this
+  if (n)
+    console.info(
+      `  after ${RUNS + 1} push/back cycles: browser history ${n.historyBefore} → ${n.history} entries, ${n.frames} screens mounted`,
+    )
+}

@@ -29,9 +29,9 @@ if (scripts !== "script-src 'self'") {
 console.info('production page carries the security policy')
 
 // What a screen loads on its own, beyond what start-up has loaded (gzip, as a server sends it): at most
-// 50 KiB for every screen; and at most 80 KiB for start-up with the workbench, the first screen.
+// 50 KiB for every screen; and at most 70 KiB for start-up with the workbench, the first screen.
 const SCREEN_BUDGET = 50 * 1024
-const FIRST_SCREEN_BUDGET = 80 * 1024
+const FIRST_SCREEN_BUDGET = 70 * 1024
 const manifest = JSON.parse(readFileSync(join(root, 'dist', '.vite', 'manifest.json'), 'utf8'))
 const gzipped = new Map()
 const sizeOf = (file) => {

@@ -1,18 +1,22 @@
 // Start-up, once the storage is loaded (./boot): keys and store, router and guard, the control kit, the
-// global mixins and functions, then the root screen, the launch and show hooks, and the first screen.
+// global functions (the formatters once the first screen is drawn), then the root screen, the launch and
+// show hooks, and the first screen.
 import { createApp } from 'vue'
 import { store, key, wireAuthHooks } from '@/store'
 import { router } from '@/router'
 import { wireNavigation } from '@/router/wiring'
 import { installGuard } from '@/permission'
-import { installMixins } from '@/mixins'
-import { platformCalls } from '@/utils/platformCalls'
+import { installBasics } from '@/mixins/basics'
+import platformCalls from '@/utils/platformCalls'
 import { delay } from '@/utils/delay'
+import { whenIdle } from '@/utils/whenIdle'
 import { getLaunchOptions, onAppStateChange, onBackButton } from '@/platform/app'
 import { initialTarget, startAddressBar } from '@/platform/addressBar'
 import { applyFontScale } from '@/platform/fontScale'
 import { setForeground, startAt } from '@/platform/pageStack'
 import { onAppShow, onLaunch } from '@/lifecycle'
+import { askWorkbenchEarly } from '@/pages/workbench/early'
+import { findRoute, WORKBENCH } from '@/router/routes'
 import NeedUpdateUser from '@/components/NeedUpdateUser/index.vue'
 import App from './App.vue'
 import 'vant/es/toast/style'
@@ -25,7 +29,7 @@ installGuard()
 
 const app = createApp(App)
 app.use(store, key)
-installMixins(app)
+installBasics(app)
 app.config.globalProperties.$s = platformCalls
 app.component('NeedUpdateUser', NeedUpdateUser)
 app.config.globalProperties.$t = delay
@@ -48,5 +52,10 @@ onAppStateChange((active) => {
 const back = () => void router.back()
 onBackButton(back)
 const first = initialTarget()
+const firstPath = (typeof first === 'string' ? first : first.path).split('?')[0] ?? ''
+if (firstPath === WORKBENCH || !findRoute(firstPath)) askWorkbenchEarly(Boolean(store.getters.token))
 startAddressBar(back)
-void startAt(first)
+// The date and number formatters (dayjs, big.js) are no part of the first screen: they follow it.
+void startAt(first).finally(() =>
+  whenIdle(() => void import('@/mixins').then(({ installFormatters }) => installFormatters(app))),
+)

@@ -9,8 +9,11 @@ import { useStore } from '@/store'
 
 export interface TypeGrid {
   formList: ShallowRef<ModuleOrderEntry[]>
-  /** Loads the user's types; a visitor has none, and asking without a token would send him to sign in. */
-  getList(): Promise<void>
+  /**
+   * Loads the user's types (`asked`: that load already under way); a visitor has none, and asking without
+   * a token would send him to sign in.
+   */
+  getList(asked?: Promise<ModuleOrderEntry[]>): Promise<void>
   openType(entry: Record<string, unknown>): void
   createOf(key: unknown): void
   /** Posts the order as the grid hands it over, then loads the order the backend keeps. */
@@ -24,13 +27,13 @@ export function useTypeGrid({ toastFailure = false } = {}): TypeGrid {
   const saving = useAction()
   const latest = latestLoad()
 
-  async function getList(): Promise<void> {
+  async function getList(asked?: Promise<ModuleOrderEntry[]>): Promise<void> {
     if (!store.getters.token) {
       formList.value = []
       return
     }
     await latest(
-      () => GetAllFormList(),
+      () => asked ?? GetAllFormList(),
       (list) => (formList.value = Array.isArray(list) ? list : []),
       { failure: toastFailure ? undefined : false },
     )

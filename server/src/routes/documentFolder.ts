@@ -33,7 +33,7 @@ const pageListQuery = z.object({
 
 const renameBody = z.object({ id, docName: z.string().trim().min(1, '请输入文档名称').max(100) })
 
-function dictionaryOrder(store: Store): DictionaryEntry[] {
+export function dictionaryOrder(store: Store): DictionaryEntry[] {
   return structuredClone(store.dictionaries.get('sys_module_type') ?? [])
 }
 

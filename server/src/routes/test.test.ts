@@ -113,6 +113,39 @@ describe('GET /__test__/last', () => {
   })
 })
 
+describe('POST /__test__/friends', () => {
+  it('gives the user that many more friends in the one friends list, none of whom can sign in', async () => {
+    const answer = await post('/friends', { phone: '13800000001', count: 300 })
+    expect(answer.body).toMatchObject({ friends: 302 })
+    const token = await tokenFor(backend.app, '13800000001')
+    const list = (await callApi(backend.app, '/wxUserFriends/listFriends', { token })) as unknown as {
+      rows: { nickName: string; phone: string }[]
+      total: number
+    }
+    expect(list.total).toBe(302)
+    expect(list.rows).toHaveLength(302)
+    expect(list.rows.at(-1)).toMatchObject({ nickName: '好友300' })
+    const made = list.rows.at(-1)?.phone ?? ''
+    expect((await post('/token', { phone: made })).status).toBe(200)
+    expect([...backend.store.users.values()].find((u) => u.phone === made)?.passwordHash).toBe('')
+    expect((await post('/friends', { phone: '13999999999', count: 1 })).status).toBe(400)
+  })
+})
+
+describe('POST /__test__/tiles', () => {
+  it("puts the types first in the user's order, his alone", async () => {
+    const tile = { dictValue: 'costReport', dictLabel: '月度成本汇报' }
+    expect((await post('/tiles', { phone: '13800000001', tiles: [tile] })).status).toBe(200)
+    const order = async (phone: string) =>
+      ((await callApi(backend.app, '/document/queryOrder', { token: await tokenFor(backend.app, phone) }))
+        .data ?? []) as { dictValue: string }[]
+    const own = await order('13800000001')
+    expect(own[0]).toEqual(tile)
+    expect(own).toHaveLength(13)
+    expect((await order('13800000002'))[0]?.dictValue).not.toBe('costReport')
+  })
+})
+
 describe('POST /__test__/token and /__test__/user', () => {
   it('gives a working token for a seeded phone and refuses an unknown one', async () => {
     const token = await tokenFor(backend.app, '13800000005')

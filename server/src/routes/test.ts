@@ -4,6 +4,8 @@ import { z } from 'zod'
 import { issueToken } from '../auth'
 import type { Deps } from '../env'
 import { findUserByPhone } from '../store'
+import { dictionaryOrder } from './documentFolder'
+import { befriend, friendIds } from '../tables/friends'
 import { liveSmsCode } from '../tables/smsCodes'
 import { operationKey, type TestControl } from '../testControl'
 import { toUserInfo } from '../userInfo'
@@ -73,6 +75,64 @@ export function testRoutes({ store }: Deps, control: TestControl) {
         Object.assign(user, patch)
         return c.json(toUserInfo(store, user))
       })
+      // Befriends the user with `count` made-up users (no password, so they cannot sign in), for lists
+      // at scale.
+      .post(
+        '/friends',
+        check('json', z.object({ phone: z.string(), count: z.number().int().min(1).max(20000) })),
+        (c) => {
+          const { phone, count } = c.req.valid('json')
+          const user = findUserByPhone(store, phone)
+          if (!user) return c.json({ msg: 'no seeded user with that phone' }, 400)
+          let id = Math.max(...store.users.keys())
+          for (let i = 1; i <= count; i++) {
+            id += 1
+            store.users.set(id, {
+              ...structuredClone(user),
+              id,
+              phone: `170${String(id).padStart(8, '0')}`,
+              nickName: `好友${i}`,
+              organ: '',
+              organId: null,
+              deptId: null,
+              duties: '',
+              personalSignature: '',
+              organAdmin: 0,
+              ordinaryAdmin: 0,
+              sealAdmin: 0,
+              referralCode: '',
+              openid: '',
+              passwordHash: '',
+            })
+            befriend(store.friends, user.id, id)
+          }
+          return c.json({ ok: true, friends: friendIds(store.friends, user.id).length })
+        },
+      )
+      // Puts types beside the user's workbench grid that the module list does not name (the summing reports).
+      .post(
+        '/tiles',
+        check(
+          'json',
+          z.object({
+            phone: z.string(),
+            tiles: z
+              .array(z.object({ dictValue: z.string().max(64), dictLabel: z.string().max(64) }))
+              .max(50),
+          }),
+        ),
+        (c) => {
+          const { phone, tiles } = c.req.valid('json')
+          const user = findUserByPhone(store, phone)
+          if (!user) return c.json({ msg: 'no seeded user with that phone' }, 400)
+          const order = store.moduleOrders.get(user.id) ?? dictionaryOrder(store)
+          store.moduleOrders.set(user.id, [
+            ...tiles.map((t) => ({ ...t }) as (typeof order)[number]),
+            ...order,
+          ])
+          return c.json({ ok: true })
+        },
+      )
       .post(
         '/text',
         check('json', z.object({ type: z.string().min(1).max(64), content: z.string().max(20000) })),

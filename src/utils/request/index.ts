@@ -11,6 +11,13 @@ const USER_REFRESH_MS = 180000
 
 const REFRESH_LOGIN_CODES: readonly unknown[] = [401, -401, 403, -403]
 
+// Requests that find the user stale together (start-up asks several at once) wait on one refresh.
+let refreshing: Promise<unknown> | null = null
+function refreshOnce(refresh: () => Promise<unknown>): Promise<unknown> {
+  refreshing ??= refresh().finally(() => (refreshing = null))
+  return refreshing
+}
+
 async function requestHook(request: HttpRequest): Promise<HttpRequest> {
   const hooks = authHooks()
   const token = hooks.token()
@@ -18,7 +25,7 @@ async function requestHook(request: HttpRequest): Promise<HttpRequest> {
   stampHeaders(request)
   if (!token || Date.now() - hooks.userInfoRequestTime() <= USER_REFRESH_MS) return request
   try {
-    await hooks.refreshUser()
+    await refreshOnce(hooks.refreshUser)
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code
     if (!REFRESH_LOGIN_CODES.includes(code)) throw passThrough(error)

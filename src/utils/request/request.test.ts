@@ -323,6 +323,22 @@ describe('token and stale-user refresh', () => {
     expect(order).toEqual(refreshes ? ['refresh', 'request'] : ['request'])
   })
 
+  it('requests that find the user stale together wait on one refresh, then each goes out', async () => {
+    signIn('tok', NOW - 180001)
+    let done: () => void = () => undefined
+    hooks.refreshUser.mockImplementation(
+      () => new Promise<undefined>((resolve) => (done = () => resolve(undefined))),
+    )
+    const sent = answers(main, { data: { code: 200 } })
+    const both = Promise.all([main.get('/a'), main.get('/b')])
+    await Promise.resolve()
+    expect(sent).toHaveLength(0)
+    done()
+    await both
+    expect(hooks.refreshUser).toHaveBeenCalledTimes(1)
+    expect(sent).toHaveLength(2)
+  })
+
   it('does not refresh without a token', async () => {
     answers(main, { data: { code: 200 } })
     await main.get('/x')

@@ -2,7 +2,7 @@
 // stored with (false stays false, [] stays [], 0 stays 0). The browser keeps them in its local storage;
 // a phone in its native stores, read into memory once by `loadStorage` before anything reads a key.
 import { Capacitor } from '@capacitor/core'
-import { loadPhoneStore, type TextStore } from './phone'
+import type { TextStore } from './phone'
 
 const browser: TextStore = {
   getItem: (name) => window.localStorage.getItem(name),
@@ -21,10 +21,13 @@ let loading: Promise<void> | null = null
 
 /** Start-up, before the first key is read: on a phone, reads the stored values into memory, once. */
 export function loadStorage(): Promise<void> {
+  // The native stores' code is fetched on a phone only.
   loading ??= Capacitor.isNativePlatform()
-    ? loadPhoneStore().then((store) => {
-        phone = store
-      })
+    ? import('./phone')
+        .then(({ loadPhoneStore }) => loadPhoneStore())
+        .then((store) => {
+          phone = store
+        })
     : Promise.resolve()
   return loading
 }

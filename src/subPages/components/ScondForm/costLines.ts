@@ -1,5 +1,6 @@
 // The cost lines of a monthly cost report: each project's five sums over its contracts, the tags that
 // key lines and contracts on the screen (never sent), and the lines read from a stored report.
+import { reactive, toRaw } from 'vue'
 import type { FormModel } from '../DocumentForm/types'
 import { storedAmount, storedTotal, sumAmounts } from './sums'
 
@@ -47,10 +48,23 @@ export function linesOf(form: FormModel): CostLine[] {
   return Array.isArray(form.contentBoList) ? (form.contentBoList as CostLine[]) : []
 }
 
+// What each line's sums were last worked out from: a key typed into one line leaves the others alone.
+const summedFrom = new WeakMap<object, string>()
+
 /** Each line's sums over its contracts. */
 export function sumLines(form: FormModel): void {
-  for (const line of linesOf(form))
-    for (const key of COST_AMOUNTS) line[key] = sumAmounts(line.qvDailyContentBoList.map((c) => c[key]))
+  // Read past the reactive wrappers: only a changed sum is written, and tells its field.
+  for (const line of linesOf(toRaw(form)).map((l) => toRaw(l))) {
+    const contracts = toRaw(line.qvDailyContentBoList).map((c) => toRaw(c))
+    const from = JSON.stringify(contracts.map((c) => COST_AMOUNTS.map((key) => c[key])))
+    if (summedFrom.get(line) === from) continue
+    summedFrom.set(line, from)
+    const live = reactive(line)
+    for (const key of COST_AMOUNTS) {
+      const sum = sumAmounts(contracts.map((c) => c[key]))
+      if (line[key] !== sum) live[key] = sum
+    }
+  }
 }
 
 function storedContract(stored: Record<string, unknown>): CostContract {

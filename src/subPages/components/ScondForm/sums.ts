@@ -1,5 +1,6 @@
 // The amounts of the summing reports: typed as decimal texts, summed in decimal arithmetic (0.1 + 0.2
 // is 0.3), sent as numbers. A text that is no number counts as 0, so no NaN shows or travels.
+import { toRaw } from 'vue'
 import { decimal, type Decimal } from '@/utils/decimal'
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
@@ -40,5 +41,10 @@ export function sumInto(
   parts: readonly Record<string, unknown>[],
   keys: Record<string, string>,
 ): void {
-  for (const [into, from] of Object.entries(keys)) target[into] = sumAmounts(parts.map((part) => part[from]))
+  // Read past the reactive wrappers; only a changed sum is written, and tells its field.
+  const raw = toRaw(parts).map((part) => toRaw(part))
+  for (const [into, from] of Object.entries(keys)) {
+    const sum = sumAmounts(raw.map((part) => part[from]))
+    if (toRaw(target)[into] !== sum) target[into] = sum
+  }
 }
