@@ -11,8 +11,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  // The tests of one file run in order in one worker; files run side by side.
-  fullyParallel: false,
+  // Every test resets its worker's stand-in and signs in afresh, so any test may run in any worker.
+  fullyParallel: true,
   workers: WORKERS,
   retries: 0,
   reporter: [['list']],

@@ -5,6 +5,10 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       css: false,
+      // Caps against a hang, not a measure: on a busy machine a file's first test also pays for
+      // transforming every module its screens import.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       restoreMocks: true,
       projects: [
         {

@@ -1,6 +1,6 @@
 // The archive's search: the first search with an empty key and the box in focus, paging with a failed
 // page asked again, a unit hit opening the workspace's browser, and a document hit shared under its type.
-import { expect, screenPath, settled, signInAs, test, topScreen } from './fixtures'
+import { expect, screenPath, scrollScreen, settled, signInAs, test, topScreen } from './fixtures'
 import { noToast, toast } from './archive'
 
 const A = '13800000001' // 张伟
@@ -48,7 +48,9 @@ test('searches with an empty key first; pages with a failed page asked again; op
   await settled(page)
   const before = searches.length
   await backend.fail({ path: '/floder/globalSearch', code: 601, msg: '搜索服务繁忙' })
-  await footer.click()
+  // Reaching the bottom asks for page 2 (a click on the footer below the fold would scroll there first,
+  // and ask twice when the failure comes back before the click lands).
+  await scrollScreen(page, 'bottom')
   await expect(toast(page, '搜索服务繁忙')).toBeVisible()
   await expect(hits).toHaveCount(10)
   await expect(footer).toHaveAttribute('data-status', 'loadmore')

@@ -38,7 +38,8 @@ test.describe('row replies', () => {
       { name: 'fix.png', mimeType: 'image/png', buffer: await png(page, 10, '#53c578') },
       sheet(page),
     )
-    await expect(sheet(page).locator('.van-uploader__preview img')).toBeVisible()
+    // Finished once the tile shows the stored picture instead of the picked one.
+    await expect(sheet(page).locator('.van-uploader__preview img')).toHaveAttribute('src', /^http/)
     await page.getByTestId('reply-confirm').click()
     await expect(sheet(page)).toBeHidden()
     await expect(topScreen(page).getByTestId('harness-updates')).toHaveText('1')

@@ -1,9 +1,9 @@
 // Every document type on the create and detail screens: the type's form, a save with a unit and a
 // project where the form has them, and the stored document in the read-only viewer of the detail
-// screen with the saved values as text. One signed-in browser serves the whole table.
-import type { BrowserContext, Page, Request } from '@playwright/test'
+// screen with the saved values as text. Each type on a fresh stand-in, so the table's rows run side by side.
+import type { Page, Request } from '@playwright/test'
 import { DOC_TYPE_KEYS, type DocTypeKey } from '../src/api/docTypeKeys'
-import { Backend, test as base, expect, screenPath, settled, topScreen, type ConsoleWatch } from './fixtures'
+import { test as base, expect, screenPath, settled, signInAs, topScreen } from './fixtures'
 import { action, openCreate, toast } from './document-road'
 import { AUTHOR, item, pick } from './formHarness'
 import { SHANGHAI, locateAt } from './siteForms'
@@ -71,51 +71,11 @@ const SWEEP: Record<DocTypeKey, Sweep> = {
 const UNIT = '苏州衡正工程监理有限公司'
 const PROJECT = '吴中科创中心'
 
-interface Author {
-  context: BrowserContext
-  page: Page
-  errors: string[]
-  backend: Backend
-  token: string
-}
-
-const test = base.extend<{ author: Page }, { signedIn: Author }>({
-  // One browser for the table: the stand-in is reset once, and every type leaves its own document.
-  signedIn: [
-    async ({ browser, playwright }, use, workerInfo) => {
-      const request = await playwright.request.newContext()
-      const backend = new Backend(request)
-      await backend.reset()
-      const { baseURL, locale } = workerInfo.project.use
-      const context = await browser.newContext({ baseURL, locale, viewport: { width: 375, height: 812 } })
-      await locateAt(context, SHANGHAI)
-      const page = await context.newPage()
-      const errors: string[] = []
-      page.on('console', (msg) => void (msg.type() === 'error' && errors.push(msg.text())))
-      page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
-      const token = await backend.token(AUTHOR)
-      await context.addInitScript((value) => {
-        if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify(value))
-      }, token)
-      await use({ context, page, errors, backend, token })
-      await context.close()
-      await request.dispose()
-    },
-    { scope: 'worker' },
-  ],
-  // The shared page's console, from the start of each test to its end.
-  consoleErrors: async ({ signedIn }, use) => {
-    const from = signedIn.errors.length
-    const allowed: RegExp[] = []
-    const watch: ConsoleWatch = { errors: signedIn.errors, allow: (pattern) => allowed.push(pattern) }
-    await use(watch)
-    const unexpected = signedIn.errors.slice(from).filter((text) => !allowed.some((re) => re.test(text)))
-    expect(unexpected, 'console errors on the page').toEqual([])
-  },
-  // Whoever uses the page has its console watched.
-  author: async ({ signedIn, consoleErrors }, use) => {
-    expect(consoleErrors.errors).toBe(signedIn.errors)
-    await use(signedIn.page)
+const test = base.extend<{ author: { page: Page; token: string } }>({
+  author: async ({ page, context, backend }, use) => {
+    await locateAt(context, SHANGHAI)
+    const token = await signInAs(page, backend, AUTHOR)
+    await use({ page, token })
   },
 })
 
@@ -124,7 +84,7 @@ const unfold = (page: Page) => topScreen(page).getByText('展开更多').first()
 test.describe('every type: created, saved, and shown read-only with its values', () => {
   for (const type of DOC_TYPE_KEYS) {
     const { unit = '接收单位', noProject, picks = [], field, folded } = SWEEP[type]
-    test(type, async ({ author: page }) => {
+    test(type, async ({ author: { page } }) => {
       const typed = `${type}的内容`
       await openCreate(page, type)
       await pick(page, unit, UNIT)
@@ -158,10 +118,10 @@ test.describe('every type: created, saved, and shown read-only with its values',
   }
 
   test('"caseal" in small letters shows no form, and the screen still works', async ({
-    signedIn,
+    author: { page, token },
+    backend,
     consoleErrors,
   }) => {
-    const { page } = signedIn
     // The create screen logs the missing form it could not ask for a record.
     consoleErrors.allow(/没有可填写的表单/)
     const posted: string[] = []
@@ -173,7 +133,7 @@ test.describe('every type: created, saved, and shown read-only with its values',
     await expect(toast(page, '暂无该类型的单位')).toBeVisible()
     await expect(topScreen(page).locator('.document-form')).toHaveCount(0)
     // Even with the unit of "CASeal" given, the key in other letter case has no form.
-    const unit = await signedIn.backend.api<number>(signedIn.token, '/document/getCompanyId?docType=CASeal')
+    const unit = await backend.api<number>(token, '/document/getCompanyId?docType=CASeal')
     await page.goto(`/subPages/create/index?type=caseal&companyId=${unit.data}`)
     await expect(action(page, '稍后处理')).toBeVisible()
     await settled(page)

@@ -108,6 +108,9 @@ export interface WorkerServers {
 
 /** Starts this worker's stand-in and preview and waits until both answer. */
 export async function startWorkerServers(): Promise<WorkerServers> {
+  const dist = process.env.E2E_DIST ?? 'dist-test'
+  if (!existsSync(join(root, dist, 'index.html')))
+    throw new Error(`no test build in ${dist}/: run node scripts/test.mjs "test build" first`)
   const index = workerIndex()
   const [bPort, aPort] = [backendPort(index), appPort(index)]
   for (const port of [bPort, aPort]) await waitForFreePort(port, index)
@@ -122,16 +125,7 @@ export async function startWorkerServers(): Promise<WorkerServers> {
   })
   const app = launch(
     'test build preview',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      process.env.E2E_DIST ?? 'dist-test',
-      '--port',
-      String(aPort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
+    ['vite', 'preview', '--outDir', dist, '--port', String(aPort), '--strictPort', '--bypass-lock'],
     { KESTRUNE_BACKEND_PORT: String(bPort) },
   )
   const servers = [backend, app]

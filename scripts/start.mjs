@@ -5,6 +5,7 @@ import { ensureKeys, ensurePackages, root } from './setup.mjs'
 ensurePackages()
 const { publicKey, privateKeyFile } = ensureKeys()
 const backendPort = process.env.KESTRUNE_BACKEND_PORT ?? '8787'
+const appPort = process.env.KESTRUNE_APP_PORT ?? '5173'
 const env = {
   ...process.env,
   KESTRUNE_BACKEND_PORT: backendPort,
@@ -16,11 +17,13 @@ const env = {
 
 const children = [
   spawn('npx', ['tsx', 'server/src/main.ts'], { cwd: root, env, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--port', '5173', '--strictPort'], { cwd: root, env, stdio: 'inherit' }),
+  spawn('npx', ['vite', '--port', appPort, '--strictPort'], { cwd: root, env, stdio: 'inherit' }),
 ]
 setTimeout(
   () =>
-    console.info('\nKestruneOA: open http://127.0.0.1:5173/ in a browser (a phone-sized window suits it).\n'),
+    console.info(
+      `\nKestruneOA: open http://127.0.0.1:${appPort}/ in a browser (a phone-sized window suits it).\n`,
+    ),
   2500,
 )
 

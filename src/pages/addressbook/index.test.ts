@@ -138,7 +138,9 @@ describe('the organisations', () => {
       pageSize: 20,
     })
     await find('dept-row')[0]?.trigger('click')
-    await vi.waitFor(() => expect(screen?.requests('GET /dept/getDept/104')).toHaveLength(1))
+    await vi.waitFor(() => expect(screen?.requests('GET /dept/getDept/104')).toHaveLength(1), {
+      timeout: 5000,
+    })
     expect(screen.requests('GET /wxUserFriends/listFriends').at(-1)?.params).toEqual({
       deptId: '104',
       organId: '100',

@@ -140,8 +140,9 @@ describe('the enterprise card', () => {
     const buttons = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')]
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['知道了'])
     buttons[0]?.click()
-    await vi.waitFor(() =>
-      expect(getCurrentPages().at(-1)?.route).toBe('/thirdPages/personalCenter/vipEnterpriseDetail'),
+    await vi.waitFor(
+      () => expect(getCurrentPages().at(-1)?.route).toBe('/thirdPages/personalCenter/vipEnterpriseDetail'),
+      { timeout: 5000 },
     )
   })
 

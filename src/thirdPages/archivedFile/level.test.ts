@@ -74,7 +74,9 @@ describe('the archive browser, level by level', () => {
   it('opens a document of the route-only mode on the archive detail', async () => {
     await open('level=4&companyId=3&itemId=4&createId=1&docSource=0')
     await screen.top().find('[data-testid="dir-item"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.path).toBe('/thirdPages/archivedFile/detail'))
+    await vi.waitFor(() => expect(router.currentRoute.path).toBe('/thirdPages/archivedFile/detail'), {
+      timeout: 5000,
+    })
     expect(router.currentRoute.query).toMatchObject({ type: 'visa', id: '7', companyId: '3' })
   })
 })

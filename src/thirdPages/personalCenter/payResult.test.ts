@@ -53,8 +53,9 @@ describe('"返 回" on the result screen', () => {
     })
     await screen.flush()
     await screen.top().get('.pay-result__back').trigger('click')
-    await vi.waitFor(() =>
-      expect(screen.top().attributes('data-page')).toBe('/thirdPages/personalCenter/order'),
+    await vi.waitFor(
+      () => expect(screen.top().attributes('data-page')).toBe('/thirdPages/personalCenter/order'),
+      { timeout: 5000 },
     )
   })
 })
