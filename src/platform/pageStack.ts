@@ -140,12 +140,8 @@ export function fire(
 
 /** Runs one hook; a throw or a rejection is reported and the other hooks still run. */
 export function runHook<A extends unknown[]>(fn: (...args: A) => void | Promise<void>, ...args: A): void {
-  try {
-    const outcome = fn(...args)
-    if (outcome instanceof Promise) outcome.catch((err: unknown) => console.error(err))
-  } catch (err) {
-    console.error(err)
-  }
+  // The hook runs at once; a throw rejects the promise just as an async hook's failure does.
+  new Promise<void>((resolve) => resolve(fn(...args))).catch(console.error)
 }
 
 /** Runs a navigation through the guards and resolves where it really ended. */
