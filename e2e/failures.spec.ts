@@ -8,7 +8,7 @@ const PASSWORD = 'demo1234'
 const B_ID = 5 // 陈静
 const ERR_PAGE = '/subPages/errPage/index'
 
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
+const toast = (page: Page) => page.locator('.van-toast:not(.van-toast--loading)').filter({ visible: true })
 
 test('an envelope 500 on "发送" shows the error screen, and back shows the typed greeting', async ({
   page,

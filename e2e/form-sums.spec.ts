@@ -13,11 +13,10 @@ test.describe('the marketing daily', () => {
     await openForm(page, backend, AUTHOR, 'type=marketingDaily&host=create')
     const amount = item(page, '今日销售金额').locator('input')
     await amount.pressSequentially('0.1')
-    await expect(item(page, '今日总销售金额')).toContainText('0.1')
+    await expect(item(page, '今日总销售金额').locator('input')).toHaveValue('0.1')
     await topScreen(page).getByTestId('record-add').click()
     await item(page, '今日销售金额').nth(1).locator('input').pressSequentially('0.2')
-    await expect(item(page, '今日总销售金额')).toContainText('0.3')
-    await expect(item(page, '今日总销售金额')).not.toContainText('0.30000000000000004')
+    await expect(item(page, '今日总销售金额').locator('input')).toHaveValue('0.3')
   })
 
   test('a reader appends typed rows to the sent report and sees them after the reload', async ({

@@ -85,7 +85,7 @@ test.describe('attachments', () => {
       truncateSync(file, maxSize * 1024 + 1)
       await openCase(page, 'custom-upload', `&maxSize=${maxSize}`)
       await pickImages(page, file)
-      await expect(page.locator('.van-toast__text')).toHaveText(text)
+      await expect(page.locator('.van-toast:not(.van-toast--loading) .van-toast__text')).toHaveText(text)
       await expect(tiles(page)).toHaveCount(0)
     })
   }
@@ -148,7 +148,9 @@ test.describe('attachments', () => {
     await gate.held(3)
     // The first picture reaches the server first, and that upload is refused.
     await gate.release('a.png')
-    await expect(page.locator('.van-toast__text')).toHaveText('存储空间不足')
+    await expect(page.locator('.van-toast:not(.van-toast--loading) .van-toast__text')).toHaveText(
+      '存储空间不足',
+    )
     await expect(page.getByTestId('upload-statuses')).toHaveText('-1,1,1')
     await gate.release('b.png')
     await gate.release('c.png')
@@ -186,7 +188,9 @@ test.describe('attachments', () => {
     await (
       await chooser
     ).setFiles({ name: '方案.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2048) })
-    await expect(page.locator('.van-toast__text')).toHaveText('图片大小不可超过1KB')
+    await expect(page.locator('.van-toast:not(.van-toast--loading) .van-toast__text')).toHaveText(
+      '图片大小不可超过1KB',
+    )
     await expect(tiles(page)).toHaveCount(0)
   })
 })
@@ -213,7 +217,7 @@ test.describe('form fields', () => {
   test('a select without options says "暂无选项"', async ({ page }) => {
     await openCase(page, 'form-kit', '&units=0')
     await page.getByTestId('case-select').locator('input').click()
-    await expect(page.locator('.van-toast__text')).toHaveText('暂无选项')
+    await expect(page.locator('.van-toast:not(.van-toast--loading) .van-toast__text')).toHaveText('暂无选项')
     await expect(page.locator('.van-picker')).toHaveCount(0)
   })
 

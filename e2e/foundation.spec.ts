@@ -124,17 +124,59 @@ test.describe('the back key on the first screen', () => {
         .toBe('page')
     await page.goBack()
     await pressTaken()
-    await expect(page.locator('.van-toast')).toContainText('再按一次退出应用')
+    await expect(page.locator('.van-toast--text')).toContainText('再按一次退出应用')
     await page.clock.fastForward(1300)
     await page.goBack()
     await pressTaken()
-    await expect(page.locator('.van-toast').last()).toContainText('再按一次退出应用')
+    await expect(page.locator('.van-toast--text')).toContainText('再按一次退出应用')
     expect(await quits()).toBe(0)
     await page.clock.fastForward(300)
     await page.goBack()
     await expect.poll(quits).toBe(1)
     expect(screenPath(page)).toBe('/pages/workbench/index')
   })
+})
+
+test('the back-key warning stands for its time when start-up ends under it, and "请稍后" until then', async ({
+  page,
+}) => {
+  // Start-up waits for the module dictionary, answered when the test says.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/common/getDatasByType/sys_module_type', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/')
+  const loading = page.locator('.van-toast--loading')
+  await expect(loading).toBeVisible()
+  // How long the warning stands on screen (a fade counts as leaving).
+  const warningTime = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let shownAt = -1
+        const tick = () => {
+          const shown = [...document.querySelectorAll<HTMLElement>('.van-toast--text')].some(
+            (el) =>
+              el.style.display !== 'none' &&
+              !el.classList.contains('van-fade-leave-active') &&
+              (el.textContent ?? '').includes('再按一次退出应用'),
+          )
+          if (shown && shownAt < 0) shownAt = performance.now()
+          if (!shown && shownAt >= 0) resolve(performance.now() - shownAt)
+          else requestAnimationFrame(tick)
+        }
+        tick()
+      }),
+  )
+  await page.goBack()
+  await expect(page.locator('.van-toast--text', { hasText: '再按一次退出应用' })).toBeVisible()
+  await expect(loading).toBeVisible()
+  expect(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(true)
+  release()
+  await expect(page.getByTestId('workbench')).toBeVisible()
+  await expect(loading).toHaveCount(0)
+  expect(await warningTime).toBeGreaterThanOrEqual(1900)
 })
 
 test.describe('agreement screens', () => {

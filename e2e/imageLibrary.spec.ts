@@ -411,7 +411,7 @@ test.describe('downloading', () => {
 
     await page.evaluate(() => ((window as { __album?: { failNext?: string } }).__album!.failNext = 'cancel'))
     await selectBar(page).getByRole('button', { name: '下载' }).click()
-    await expect(toast(page, 'saveImageToPhotosAlbum:fail cancel')).toBeVisible()
+    await expect(toast(page, '操作失败')).toBeVisible()
     await expect(selectBar(page)).toBeVisible()
 
     await page.goto(

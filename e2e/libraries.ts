@@ -14,6 +14,21 @@ const DOT = Buffer.from(
   'base64',
 )
 
+/**
+ * Removes the seeded shared groups the users see, each by its manager, for a test that starts from an
+ * empty "共享群组" list.
+ */
+export async function withoutSharedGroups(backend: Backend, phones: string[]): Promise<void> {
+  for (const phone of phones) {
+    const user = await ApiUser.of(backend, phone)
+    const page = await user.call('/shareFloder/list?pageNum=1&pageSize=100')
+    for (const group of page.rows as { id: number; manageId: number }[]) {
+      const manager = await ApiUser.of(backend, `1380000000${group.manageId}`)
+      expect((await manager.call(`/shareFloder/removeFloder/${group.id}`)).code).toBe(200)
+    }
+  }
+}
+
 export class ApiUser {
   constructor(
     readonly backend: Backend,

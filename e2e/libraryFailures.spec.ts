@@ -1,7 +1,7 @@
 // Failures the stand-in answers on purpose in the libraries and shared folders: what the user is told
 // and what stays on the screen.
 import { expect, signInAs, test, topScreen } from './fixtures'
-import { A, ApiUser, IDS, dotPng, pdf, pickThrough, rows, toast } from './libraries'
+import { A, ApiUser, IDS, dotPng, pdf, pickThrough, rows, toast, withoutSharedGroups } from './libraries'
 
 test('a failed second page of "共享群组" keeps the first page’s rows and is asked again', async ({
   page,
@@ -9,6 +9,7 @@ test('a failed second page of "共享群组" keeps the first page’s rows and i
   consoleErrors,
 }) => {
   consoleErrors.allow(/列表暂不可用/)
+  await withoutSharedGroups(backend, [A])
   const a = await ApiUser.of(backend, A)
   for (let i = 1; i <= 11; i++)
     await a.call('/shareFloder/addFloder', { userId: IDS.A, folderName: `群组${i}`, manageId: IDS.A })

@@ -2,7 +2,19 @@
 // sub-folders' manager, uploads into a sub-folder, selecting, opening and deleting files, and members.
 import type { Page } from '@playwright/test'
 import { expect, settled, test, topScreen } from './fixtures'
-import { A, ApiUser, B, IDS, STRANGER, bottomSheet, dotPng, menuEntry, rows, toast } from './libraries'
+import {
+  A,
+  ApiUser,
+  B,
+  IDS,
+  STRANGER,
+  bottomSheet,
+  dotPng,
+  menuEntry,
+  rows,
+  toast,
+  withoutSharedGroups,
+} from './libraries'
 import { closeAll, personAt } from './people'
 
 interface Folder {
@@ -35,6 +47,7 @@ test('the manager renames and deletes his folder; a member sees no menu and cann
   browser,
   backend,
 }, info) => {
+  await withoutSharedGroups(backend, [A, B])
   const a = await ApiUser.of(backend, A)
   const b = await ApiUser.of(backend, B)
   const alice = await personAt(browser, backend, A, info)

@@ -102,7 +102,9 @@ test.describe('scanning a code', () => {
       await page.goto('/')
       await expect(tiles(page)).toHaveCount(12)
       await scan(page, text)
-      await expect(page.locator('.van-toast__text')).toHaveText('二维码识别错误')
+      await expect(page.locator('.van-toast:not(.van-toast--loading) .van-toast__text')).toHaveText(
+        '二维码识别错误',
+      )
       expect(screenPath(page)).toBe('/pages/workbench/index')
     })
   }
@@ -114,7 +116,9 @@ test.describe('scanning a code', () => {
     await topScreen(page).getByTestId('workbench-scan').click()
     const blank = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64')
     await (await chooser).setFiles({ name: 'blank.gif', mimeType: 'image/gif', buffer: blank })
-    await expect(page.locator('.van-toast__text')).toHaveText('扫描失败，请检查您的二维码是否正确')
+    await expect(page.locator('.van-toast:not(.van-toast--loading) .van-toast__text')).toHaveText(
+      '扫描失败，请检查您的二维码是否正确',
+    )
   })
 })
 

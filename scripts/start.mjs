@@ -1,5 +1,6 @@
 // `npm start`: the stand-in backend and the app, for a person to use.
 import { spawn } from 'node:child_process'
+import { join } from 'node:path'
 import { ensureKeys, ensurePackages, root } from './setup.mjs'
 
 ensurePackages()
@@ -15,11 +16,15 @@ const env = {
   VITE_RSA_PUBLIC_KEY: process.env.VITE_RSA_PUBLIC_KEY ?? publicKey,
 }
 
+// Each program runs in a process group of its own, so stopping the group also stops what it started
+// (tsx runs the stand-in in a child node process); a wrapper such as npx would not pass the signal on.
+const start = (script, args) =>
+  spawn(process.execPath, [join(root, script), ...args], { cwd: root, env, stdio: 'inherit', detached: true })
 const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { cwd: root, env, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--port', appPort, '--strictPort'], { cwd: root, env, stdio: 'inherit' }),
+  start('node_modules/tsx/dist/cli.mjs', ['server/src/main.ts']),
+  start('node_modules/vite/bin/vite.js', ['--host', '127.0.0.1', '--port', appPort, '--strictPort']),
 ]
-setTimeout(
+const notice = setTimeout(
   () =>
     console.info(
       `\nKestruneOA: open http://127.0.0.1:${appPort}/ in a browser (a phone-sized window suits it).\n`,
@@ -27,10 +32,40 @@ setTimeout(
   2500,
 )
 
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM')
-  process.exit(0)
+const running = (child) => child.exitCode === null && child.signalCode === null
+const signalGroup = (child, signal) => {
+  try {
+    process.kill(-child.pid, signal)
+  } catch {
+    // the group is gone already
+  }
 }
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-for (const child of children) child.on('exit', (code) => code && stop())
+
+let stopping = false
+const stop = (code) => {
+  if (stopping) return
+  stopping = true
+  clearTimeout(notice)
+  for (const child of children) signalGroup(child, 'SIGTERM')
+  // A program that does not end on SIGTERM within five seconds is killed.
+  const force = setTimeout(() => children.forEach((child) => signalGroup(child, 'SIGKILL')), 5000)
+  const left = children.filter(running)
+  let pending = left.length
+  if (!pending) process.exit(code)
+  for (const child of left)
+    child.once('exit', () => {
+      if (--pending) return
+      // The groups may still hold a grandchild that outlived its parent.
+      for (const each of children) signalGroup(each, 'SIGKILL')
+      clearTimeout(force)
+      process.exit(code)
+    })
+}
+process.on('SIGINT', () => stop(0))
+process.on('SIGTERM', () => stop(0))
+process.on('SIGHUP', () => stop(0))
+for (const child of children) child.on('exit', (code) => stop(code ?? 1))
+// A parent that ends without passing its signal on (a shell between npm and this script, a killed npm)
+// leaves this script to init: it then stops too.
+const parent = process.ppid
+setInterval(() => process.ppid !== parent && stop(0), 500).unref()

@@ -1,5 +1,6 @@
 // The in-memory store: every table of the registry (tables/index.ts), and a reset back to the seed.
 // Routes read a table through the store at every call, since a reset replaces the tables.
+import { seedDemoContent } from './seed/demoContent'
 import { tableRegistry, type TableContext } from './tables/index'
 import type { UserRow } from './tables/accounts'
 
@@ -15,6 +16,7 @@ export interface Store extends Tables {
 function buildTables(context: TableContext): Tables {
   const built: Record<string, unknown> = {}
   for (const [name, build] of Object.entries(tableRegistry)) built[name] = build(context)
+  seedDemoContent(built as Tables)
   return built as Tables
 }
 

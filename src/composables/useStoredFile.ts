@@ -3,7 +3,8 @@
 // part to the album or copy the address of every part.
 import { ossUrl } from '@/mixins/url'
 import { errorText } from '@/utils/errorText'
-import { platformCalls } from '@/utils/platformCalls'
+import { reason } from '@/utils/platformErrors'
+import platformCalls from '@/utils/platformCalls'
 import { useAction } from './useAction'
 
 export const STILL_BEING_MADE = '该文档的下载文件正在生成，请手动下拉刷新后重试'
@@ -46,7 +47,7 @@ export function downloadFailureText(message: string): string | undefined {
   // The platform words a refusal as a failure too (":fail cancel"): the user's own choice says nothing.
   if (message.includes('cancel')) return undefined
   if (message.includes('fail')) return STILL_BEING_MADE
-  return message
+  return errorText(message)
 }
 
 /** Saves stored photos or videos to the phone's album: all downloads at once, then all saves at once. */
@@ -110,7 +111,7 @@ export function useStoredFile() {
     else
       await action.run(() => downloadToAlbum(parts.map(ossUrl), 'image'), {
         success: SAVED,
-        failure: (error) => downloadFailureText(errorText(error, '')),
+        failure: (error) => downloadFailureText(reason(error)),
       })
     return true
   }

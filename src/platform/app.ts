@@ -2,8 +2,7 @@
 // On a phone these come from Capacitor; in the browser from the page itself.
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+import { showMessage } from '@/utils/toastLayers'
 import { parseUrl, type Query } from './query'
 
 export const isNative = (): boolean => Capacitor.isNativePlatform()
@@ -21,7 +20,7 @@ export function quitApp(): void {
 }
 
 export function nativeToast(text: string): void {
-  showToast({ message: text, duration: 2000, forbidClick: false })
+  showMessage(text)
 }
 
 /** Foreground (true) and background (false) changes of the app. */

@@ -1,9 +1,9 @@
 // `$s`: the phone platform's facilities as promises, so screens wait for them and catch their failures
 // like any backend operation.
-import { closeToast, showLoadingToast, showToast, type ImagePreviewOptions } from 'vant'
-import 'vant/es/toast/style'
+import type { ImagePreviewOptions } from 'vant'
 import { topEntry } from '@/platform/pageStack'
 import { reason, settle } from './platformErrors'
+import { hideLoading, showLoading, showMessage } from './toastLayers'
 
 /** How the platform reports a failure. */
 export interface PlatformFailure {
@@ -57,12 +57,12 @@ export interface CanvasExportOptions {
 
 function Loading(title = '请稍后'): Promise<void> {
   return settle('showLoading', () => {
-    showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    showLoading(title)
   })
 }
 
 function HideLoading(): void {
-  closeToast()
+  hideLoading()
 }
 
 const TOAST_TYPES = { success: 'success', error: 'fail', fail: 'fail', loading: 'loading' } as const
@@ -70,7 +70,7 @@ const TOAST_TYPES = { success: 'success', error: 'fail', fail: 'fail', loading: 
 function Toast(title = '', icon = 'none'): Promise<void> {
   const type = TOAST_TYPES[icon as keyof typeof TOAST_TYPES] ?? 'text'
   return settle('showToast', () => {
-    showToast({ message: title, type, duration: 2000 })
+    showMessage(title, type)
   })
 }
 
@@ -90,7 +90,7 @@ async function SetClipboardData(data: string, showToastAfter = true): Promise<vo
   } catch (error) {
     throw new Error(reason(error))
   }
-  if (showToastAfter) showToast({ message: '内容已复制', duration: 2000 })
+  if (showToastAfter) showMessage('内容已复制')
 }
 
 function SetNavigationBarTitle(title = ''): Promise<void> {

@@ -180,6 +180,6 @@ describe('the slides', () => {
     const slides = ((await answer.json()) as { data: { img: string }[] }).data
     expect(slides).toHaveLength(3)
     const picture = await app.request(`/api/files/${slides[0]!.img}`)
-    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(picture.headers.get('content-type')).toBe('image/jpeg')
   })
 })

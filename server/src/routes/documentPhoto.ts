@@ -7,7 +7,7 @@ import { nowText } from '../clock'
 import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { PHOTO_ALBUM, albumRoot } from '../tables/photoAlbum'
-import { valid } from '../validate'
+import { describeIssues, valid } from '../validate'
 import { wholeId } from '../wireSchemas'
 
 const id = wholeId
@@ -34,8 +34,7 @@ export function photoDocumentRoutes({ store }: Deps) {
       }
       if (Number((body as { courseType?: unknown } | null)?.courseType) !== 4) return next()
       const parsed = shareBody.safeParse(body)
-      if (!parsed.success)
-        return c.json(fail(CODE.badRequest, '参数错误：' + parsed.error.issues[0]?.message))
+      if (!parsed.success) return c.json(fail(CODE.badRequest, describeIssues(parsed.error.issues)))
       const share = parsed.data
       const me = c.var.userId
       if (!store.users.has(share.userId)) return c.json(fail(CODE.refused, '接收人不存在'))

@@ -15,6 +15,8 @@ let as: Callers
 let docId: number
 beforeEach(async () => {
   backend = testBackend()
+  // The passes these tests make, without the demo's messages.
+  backend.store.courses.rows.length = 0
   as = callers(backend.app)
   docId = await storeVisa(as, A)
 })

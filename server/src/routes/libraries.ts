@@ -15,7 +15,7 @@ import type { FolderRow } from '../tables/documents'
 import { storedFileAt } from '../tables/files'
 import { entriesIn, removeEntriesIn, type LibraryEntryRow, type LibraryKind } from '../tables/libraries'
 import { guessingRefused, lookUpIds } from '../idLookups'
-import { valid } from '../validate'
+import { describeIssues, valid } from '../validate'
 import { idLike, pageQuery, pageSlice, wholeId } from '../wireSchemas'
 import type { LibraryEntry, NewLibraryEntry } from '../../../src/api/types'
 
@@ -167,7 +167,7 @@ export function libraryShareRoutes({ store }: Deps) {
     const kind = COURSE_TYPES[Number((body as { courseType?: unknown } | null)?.courseType)]
     if (!kind) return next()
     const parsed = shareBody.safeParse(body)
-    if (!parsed.success) return c.json(fail(CODE.badRequest, '参数错误'))
+    if (!parsed.success) return c.json(fail(CODE.badRequest, describeIssues(parsed.error.issues)))
     const me = c.var.userId
     const { userId: receiver, documentOid } = parsed.data
     const entry = store.libraries.entries.get(documentOid)

@@ -38,12 +38,12 @@ async function withMember(phone = B): Promise<Row> {
 describe('shared folders', () => {
   it('lists a top folder to its manager and members only', async () => {
     const top = await topFolder()
-    expect((await as.page(B, '/shareFloder/list?pageNum=1&pageSize=10')).rows).toEqual([])
+    const listed = async () =>
+      (await as.page<Row>(B, '/shareFloder/list?pageNum=1&pageSize=10')).rows.map((r) => r.id)
+    expect(await listed()).not.toContain(top.id)
     expect((await as.api(B, `/shareFloder/list?pageNum=1&pageSize=10&parentId=${top.id}`)).code).toBe(601)
     await as.api(A, '/shareFloder/addGroup', [{ userId: 3, shareFloderId: top.id }])
-    expect((await as.page<Row>(B, '/shareFloder/list?pageNum=1&pageSize=10')).rows.map((r) => r.id)).toEqual([
-      top.id,
-    ])
+    expect(await listed()).toContain(top.id)
   })
 
   it('makes the creator of a top folder its manager and gives a sub-folder the top folder’s manager', async () => {

@@ -3,7 +3,8 @@
 import { seedAttachments, seedPictures } from '../seed/documents'
 import { solidPng } from '../seed/pictures'
 import { seedSealFiles } from '../seed/seals'
-import { seedSlideColours } from '../seed/slides'
+import { DEMO_PDFS, demoPdf, drawnDemoFiles } from '../seed/demoFiles'
+import { assetsDir } from '../routes/assets'
 
 export interface StoredFile {
   contentType: string
@@ -25,10 +26,11 @@ export function fileTable(): Map<string, StoredFile> {
       path,
       { contentType: 'image/png', body: solidPng(48, 32, colour) },
     ]),
-    // The workbench's slides.
-    ...Object.entries(seedSlideColours).map(([path, colour]): [string, StoredFile] => [
+    // The workbench's slides and the demo's photos, clip and PDFs.
+    ...drawnDemoFiles(assetsDir),
+    ...Object.entries(DEMO_PDFS).map(([path, line]): [string, StoredFile] => [
       path,
-      { contentType: 'image/png', body: solidPng(75, 30, colour) },
+      { contentType: 'application/pdf', body: demoPdf(line) },
     ]),
   ])
 }

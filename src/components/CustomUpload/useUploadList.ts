@@ -1,7 +1,7 @@
 // The upload control's list work: adding a pick, uploading each entry by itself, changing one entry,
 // removing one. Every change starts from the host's current list and is emitted whole.
 import { nextTick } from 'vue'
-import { platformCalls } from '@/utils/platformCalls'
+import $s from '@/utils/platformCalls'
 import { errorText } from '@/utils/errorText'
 import { newUid, patchEntry, withoutEntry } from './entries'
 import { screenCandidates } from './limits'
@@ -18,8 +18,7 @@ export interface UploadListOptions {
   autoUpload: () => boolean
 }
 
-const UPLOAD_START_DELAY = 100
-const TOAST_TIME = 2000
+export const UPLOAD_START_DELAY = 100
 
 /** Asks the hook about one candidate; resolves whether it may be added (false on an error or a throw). */
 function ask(
@@ -41,7 +40,6 @@ export function useUploadList(options: UploadListOptions) {
   // The last list emitted in this tick: the host's answer reaches `value` only when it renders again, and
   // two changes in one tick (uploads that end together) must not start from the same stale list.
   let emittedThisTick: UploadFileEntry[] | null = null
-  let toastUntil = 0
 
   const current = (): UploadFileEntry[] => emittedThisTick ?? options.value()
 
@@ -63,25 +61,18 @@ export function useUploadList(options: UploadListOptions) {
     emitList(withoutEntry(current(), entry))
   }
 
-  function hideLoading(): void {
-    // The loading indicator and toasts share one place on screen; a failure toast has replaced it already.
-    if (Date.now() >= toastUntil) platformCalls.HideLoading()
-  }
-
   async function uploadFile(entry: UploadFileEntry): Promise<{ url: string } | null> {
-    void platformCalls.Loading()
-    toastUntil = 0
+    void $s.Loading()
     updateItem(entry, { status: 1 })
     try {
       const result = await uploadEntry(entry, options.target())
       updateItem(entry, { status: 2, path: result.url })
-      hideLoading()
+      $s.HideLoading()
       return result
     } catch (error) {
       updateItem(entry, { status: -1 })
-      hideLoading()
-      toastUntil = Date.now() + TOAST_TIME
-      void platformCalls.Toast(errorText(error, '上传失败'))
+      $s.HideLoading()
+      void $s.Toast(errorText(error, '上传失败'))
       return null
     }
   }
@@ -97,7 +88,7 @@ export function useUploadList(options: UploadListOptions) {
     if (!picked.length) return
     const candidates: UploadFileEntry[] = picked.map((file) => ({ ...file, uid: newUid(), status: 0 }))
     const { kept, toasts } = screenCandidates(candidates, options.limits())
-    for (const text of toasts) void platformCalls.Toast(text)
+    for (const text of toasts) void $s.Toast(text)
     const hook = options.beforeUpload()
     if (hook) {
       for (const [index, entry] of kept.entries()) {

@@ -11,7 +11,7 @@ const folder = vi.hoisted(() => ({
 vi.mock('@/api/folder', () => folder)
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: toast }))
+vi.mock('@/utils/toastLayers', () => ({ showMessage: toast }))
 
 const visaList = [
   { id: 'visa', name: '签证单', isVisa: true as const, color: '#000', icon: '' },

@@ -24,7 +24,8 @@ import { safeDecode, type Query } from '@/platform/query'
 import { router, type RoutePath } from '@/router'
 import { WORKBENCH } from '@/router/routes'
 import { errorText } from '@/utils/errorText'
-import { platformCalls } from '@/utils/platformCalls'
+import { reason } from '@/utils/platformErrors'
+import platformCalls from '@/utils/platformCalls'
 import {
   copiedAddresses,
   downloadDecision,
@@ -47,7 +48,7 @@ import {
   type LevelRow,
 } from './levelRows'
 
-const PAGE_SIZE = 15
+export const PAGE_SIZE = 15
 
 export interface LevelQuery {
   type: string
@@ -159,7 +160,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
         })
         return { list: rows, total: rows.length }
       }
-      case '4': {
+      default: {
         const answer = await GetFilePage({
           ...page,
           ...(archived && { ifFileSel: 1 }),
@@ -343,7 +344,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
         const paths = await Promise.all(parts.map((p) => downloaded(ossUrl(p))))
         await Promise.all(paths.map((p) => platformCalls.SaveImageToPhotosAlbum(p)))
       },
-      { success: SAVED, failure: (error) => downloadFailureText(errorText(error, '')) },
+      { success: SAVED, failure: (error) => downloadFailureText(reason(error)) },
     )
   }
 
@@ -359,8 +360,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
       {
         success: SAVED,
         failure: (error) => {
-          const text = errorText(error, '')
-          return text.includes('cancel') ? undefined : text
+          return reason(error).includes('cancel') ? undefined : errorText(error)
         },
       },
     )

@@ -7,6 +7,7 @@ import { setAuthHooks, type AuthHooks } from './auth'
 import { HttpError, isHttpError, RequestHeaders } from './http'
 import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
 import type { RequestClient } from './client'
+import { errorText } from '@/utils/errorText'
 import { wireNavigation } from '@/router/wiring'
 
 // A router whose top screen follows the pushes, so the tests see what is on top.
@@ -386,5 +387,30 @@ describe('token and stale-user refresh', () => {
     expect(sent).toHaveLength(0)
     expect(hooks.toLogin).not.toHaveBeenCalled()
     expect(push).not.toHaveBeenCalled()
+  })
+})
+
+describe('a failure the user reads', () => {
+  it.each([
+    [400, '请求未被受理（400）'],
+    [413, '内容过大（413）'],
+    [422, '请求未被受理（422）'],
+    [429, '操作过于频繁（429）'],
+    [503, '服务暂不可用（503），请稍后重试'],
+    [504, '服务暂不可用（504），请稍后重试'],
+    [507, '服务暂不可用（507），请稍后重试'],
+  ])('HTTP %i without words of its own reads "%s"', async (status, text) => {
+    for (const [, client] of clients) {
+      answers(client, { status })
+      const error = await failure(client.get('/x'))
+      expect(errorText(error)).toBe(text)
+    }
+  })
+
+  it('keeps the words of the body where it brought some', async () => {
+    for (const [, client] of clients) {
+      answers(client, { status: 503, data: { msg: '系统维护中，22点恢复' } })
+      expect(errorText(await failure(client.get('/x')))).toBe('系统维护中，22点恢复')
+    }
   })
 })

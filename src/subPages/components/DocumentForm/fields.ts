@@ -5,6 +5,13 @@ export const SERIAL: FieldDef = { prop: 'serialNumber', label: '编号', control
 
 export const input = (prop: string, label: string): FieldDef => ({ prop, label, control: 'input' })
 export const text = (prop: string, label: string): FieldDef => ({ prop, label, control: 'text' })
+/** A computed number in a locked field, the label as its placeholder. */
+export const locked = (prop: string, label: string): FieldDef => ({
+  prop,
+  label,
+  control: 'locked',
+  placeholder: label,
+})
 export const body = (prop: string, label: string, voiceHint = false): FieldDef => ({
   prop,
   label,

@@ -8,9 +8,10 @@ export type FormFamily = 'single' | 'rows'
 
 /**
  * input: one line; textarea: the 2000-character body text; text: shown, never edited;
- * date: a date whose value keeps a time of day; datetime: date and time; select: one of a list.
+ * date: a date whose value keeps a time of day; datetime: date and time; select: one of a list;
+ * locked: a number field nobody types in (a sum), its label as placeholder.
  */
-export type FieldControl = 'input' | 'textarea' | 'text' | 'date' | 'datetime' | 'select'
+export type FieldControl = 'input' | 'textarea' | 'text' | 'date' | 'datetime' | 'select' | 'locked'
 
 /** What a field's `shown` test may look at. */
 export interface FieldView {

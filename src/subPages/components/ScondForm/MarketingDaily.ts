@@ -1,6 +1,6 @@
 // "marketingDaily": the day's sales by department or person, with the five day totals over the lines.
 import { defineDocumentForm } from '../DocumentForm/defineDocumentForm'
-import { text } from '../DocumentForm/fields'
+import { locked, text } from '../DocumentForm/fields'
 import type { FormDefinition } from '../DocumentForm/types'
 import SalesLines from './SalesLines.vue'
 import { readSalesLines, salesOutput, sumDay } from './salesLines'
@@ -10,11 +10,11 @@ const marketingDaily: FormDefinition = {
   head: [
     text('visaStartTime', '日期'),
     text('createBy', '提报人员'),
-    text('totalNum', '今日总销售数量'),
-    text('moneyAmount', '今日总销售金额'),
-    text('totalMoney', '今日总回款额'),
-    text('orderNum', '今日总预定数量'),
-    text('orderMoney', '今日收取定金总额'),
+    locked('totalNum', '今日总销售数量'),
+    locked('moneyAmount', '今日总销售金额'),
+    locked('totalMoney', '今日总回款额'),
+    locked('orderNum', '今日总预定数量'),
+    locked('orderMoney', '今日收取定金总额'),
   ],
   attachments: '照片及附件记录',
   dictionary: 'marketingDaily',

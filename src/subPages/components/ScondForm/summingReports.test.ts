@@ -27,17 +27,30 @@ async function typeAmount(
   await screen.flush()
 }
 
+/** A day total: a locked number field with its label as placeholder. */
+function total(form: Awaited<ReturnType<typeof renderForm>>, label: string): HTMLInputElement {
+  const input = form.item(label).find('input').element as HTMLInputElement
+  expect([input.getAttribute('inputmode'), input.readOnly, input.placeholder]).toEqual([
+    'decimal',
+    true,
+    label,
+  ])
+  return input
+}
+
+const TOTALS = ['今日总销售数量', '今日总销售金额', '今日总回款额', '今日总预定数量', '今日收取定金总额']
+
 describe('the marketing daily', { timeout: 2 * FORM_LOAD }, () => {
   it('sums the lines in decimals at each input, and a cached form starts its totals at 0', async () => {
     const form = await renderForm('marketingDaily', {
       query: `&form=${encodeURIComponent(JSON.stringify({ moneyAmount: 99, totalNum: 'x' }))}`,
     })
-    expect(form.item('今日总销售金额').text()).toContain('0')
+    expect(TOTALS.map((label) => total(form, label).value)).toEqual(['0', '0', '0', '0', '0'])
     await form.tap('record-add')
     await typeAmount(form, 'amount-input-moneyAmount', '0.1', 0)
-    expect(form.item('今日总销售金额').text()).toContain('0.1')
+    expect(total(form, '今日总销售金额').value).toBe('0.1')
     await typeAmount(form, 'amount-input-moneyAmount', '0.2x', 1)
-    expect(form.item('今日总销售金额').text()).toBe('今日总销售金额0.3')
+    expect(total(form, '今日总销售金额').value).toBe('0.3')
     expect(form.lastChange()).toMatchObject({ moneyAmount: 0.3, totalNum: 0 })
   })
 
@@ -51,7 +64,7 @@ describe('the marketing daily', { timeout: 2 * FORM_LOAD }, () => {
       query: stored(doc),
       answers: { 'POST /document/appendMarketing': ok(null) },
     })
-    expect(form.item('今日总销售金额').text()).toContain('12.5')
+    expect(total(form, '今日总销售金额').value).toBe('12.5')
     expect(form.item('今日销售金额').text()).toBe('今日销售金额0')
     expect(form.top().text()).toContain('部门')
 
