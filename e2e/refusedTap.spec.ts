@@ -1,7 +1,7 @@
 // After a refused field is put right, one tap on the button below sends: the tap that leaves the field
 // lands on the button where it stood, whatever the lines under the fields do on that blur.
 import type { Locator, Page } from '@playwright/test'
-import { expect, signInAs, test, topScreen } from './fixtures'
+import { expect, signInAs, test, topScreen, type Backend } from './fixtures'
 import { item, pick } from './formHarness'
 import { menuRow, openTab, title } from './personal'
 
@@ -9,7 +9,9 @@ interface Screen {
   name: string
   phone: string
   /** Opens the screen; answers the field to put right. */
-  open: (page: Page) => Promise<Locator>
+  open: (page: Page, backend: Backend, token: string) => Promise<Locator>
+  /** Where the button and the refusal stand: the screen, or a sheet over it. */
+  within?: (page: Page) => Locator
   button: string | RegExp
   refusal: string
   value: string
@@ -85,6 +87,53 @@ const SCREENS: Screen[] = [
     // The host logs the refused record.
     logs: /表单验证失败/,
   },
+  {
+    name: 'the detail screen’s visa form, opened by its author',
+    phone: EMPLOYEE,
+    open: async (page, backend, token) => {
+      // A visa stored without its content, as another device of the author's would leave it.
+      const units = await backend.api<{ id: number; folderName: string }[]>(
+        token,
+        '/floder/listCompany?folderType=visa',
+      )
+      const unit = units.data?.find((u) => u.folderName === '金陵云澜置业有限公司')
+      const projects = await backend.api<{ id: number }[]>(
+        token,
+        `/floder/listItems?folderType=visa&parentId=${unit?.id}`,
+      )
+      const stored = await backend.api<{ docId: number }>(token, '/document/add', {
+        docType: 'visa',
+        parentFloderId: unit?.id,
+        floderId: projects.data?.[0]?.id,
+        classifyType: '5',
+      })
+      expect(stored.code).toBe(200)
+      await page.goto(`/subPages/directory/detail?id=${stored.data?.docId}`)
+      await expect(topScreen(page).locator('.document-form')).toBeVisible()
+      return item(page, '签证内容').locator('textarea')
+    },
+    button: /^稍后处理/,
+    refusal: '请输入签证内容',
+    value: '三层楼板增加后浇带',
+    posts: '/document/edit',
+    logs: /表单验证失败/,
+  },
+  {
+    name: 'the new-project sheet',
+    phone: EMPLOYEE,
+    open: async (page) => {
+      await page.goto('/subPages/directory/level?type=visa&level=1')
+      await topScreen(page).getByTestId('dir-title').filter({ hasText: '金陵云澜置业有限公司' }).click()
+      await expect(topScreen(page).getByTestId('folder-level')).toHaveAttribute('data-level', '2')
+      await topScreen(page).getByTestId('level-create').click()
+      return topScreen(page).getByTestId('create-project-sheet').getByTestId('name-input').locator('input')
+    },
+    within: (page) => topScreen(page).getByTestId('create-project-sheet'),
+    button: '确 定',
+    refusal: '请输入项目名称',
+    value: '云澜·滨江花园三期',
+    posts: '/floder/add',
+  },
 ]
 
 async function tapAt(page: Page, box: { x: number; y: number; width: number; height: number }) {
@@ -98,13 +147,14 @@ for (const screen of SCREENS) {
     consoleErrors,
   }) => {
     if (screen.logs) consoleErrors.allow(screen.logs)
-    await signInAs(page, backend, screen.phone)
-    const field = await screen.open(page)
-    const button = topScreen(page).getByRole('button', {
+    const token = await signInAs(page, backend, screen.phone)
+    const field = await screen.open(page, backend, token)
+    const within = screen.within?.(page) ?? topScreen(page)
+    const button = within.getByRole('button', {
       name: screen.button,
       exact: typeof screen.button === 'string',
     })
-    const refusal = topScreen(page).locator('.van-field__error-message', { hasText: screen.refusal })
+    const refusal = within.locator('.van-field__error-message', { hasText: screen.refusal })
     await button.tap()
     await expect(refusal).toBeVisible()
     expect(await backend.last(screen.posts)).toBeNull()

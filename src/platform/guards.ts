@@ -6,6 +6,7 @@ import type { Component } from 'vue'
 import { latestTickets } from '@/composables/latestRequest'
 import { findRoute } from '@/router/routes'
 import { parseUrl, buildUrl, type Query } from './query'
+import { loadPullDownFrame } from './pullDownFrame'
 import { screenLoader } from './screens'
 
 export interface RouteLocation {
@@ -80,10 +81,12 @@ export async function resolveNavigation(path: string, query: Query): Promise<Res
     return result
   }
   for (;;) {
-    if (!findRoute(to.path)) return end({ ok: false, reason: `页面不存在: ${to.path}` })
-    // Fetched while the guards run; an import that fails is told after them.
-    const screen = screenLoader(to.path)().then(
-      (component) => ({ component }),
+    const route = findRoute(to.path)
+    if (!route) return end({ ok: false, reason: `页面不存在: ${to.path}` })
+    // Fetched while the guards run (with the pull-down frame where the route pulls); an import that fails
+    // is told after them.
+    const screen = Promise.all([screenLoader(to.path)(), route.pullDown && loadPullDownFrame()]).then(
+      ([component]) => ({ component }),
       (error: unknown) => ({ error }),
     )
     let outcome: string | boolean = true
