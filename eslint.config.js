@@ -25,6 +25,10 @@ export default defineConfigWithVueTs(
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Type-aware: a promise where a plain callback is expected leaves its rejection unhandled, and a
+      // switch over a union names every member (or says what the rest do).
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug'] }],
       // The kit's controls come from the resolver (components.d.ts) and are written as van-* tags;
       // only its function APIs (showToast, ...) and types are imported by hand.
@@ -39,6 +43,11 @@ export default defineConfigWithVueTs(
           selector:
             "ImportDeclaration[importKind='value'][source.value=/^vant(\\/es)?$/] > ImportSpecifier[importKind='value'][imported.name=/^[A-Z]/]",
           message: 'Use the control as a van-* tag in the template; the resolver imports it.',
+        },
+        {
+          selector:
+            "ImportDeclaration[source.value=/platformCalls$/] > ImportSpecifier[imported.name='platformCalls'][local.name!='platformCalls']",
+          message: 'The platform facade has one name: import it as platformCalls.',
         },
       ],
     },

@@ -9,7 +9,7 @@ export const DOC = '江北配套工程签证单'
 export const PENDING = '江北配套降水签证单'
 
 export const rows = (page: Page) => topScreen(page).getByTestId('dir-title')
-export const level = (page: Page) => topScreen(page).getByTestId('archive-level')
+const level = (page: Page) => topScreen(page).getByTestId('archive-level')
 export const row = (page: Page, text: string) =>
   topScreen(page).getByTestId('dir-item').filter({ hasText: text })
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })

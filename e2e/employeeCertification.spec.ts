@@ -16,7 +16,7 @@ const requests = (page: Page) => topScreen(page).getByTestId('application-row')
 
 /** What the applicant's seal field offers: "新建印章" to the uncertified, the holder picker to employees. */
 async function sealFieldOffer(page: Page): Promise<string> {
-  await page.goto('/__harness__/index?c=sealFields')
+  await page.goto('/__harness__/index?c=seal-fields')
   await topScreen(page).getByTestId('photo-stamp').click()
   const sheet = page.getByTestId('seal-sheet')
   const offer = sheet.getByRole('button', { name: /新建印章|选择印章管理员/ })

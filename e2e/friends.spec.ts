@@ -8,7 +8,7 @@ const B = '13800000005' // 陈静
 const UNKNOWN = '13899999999'
 
 const ADDRESS_BOOK = '/pages/addressbook/index'
-const PICK_CALLER = '/__harness__/index?c=pickCaller'
+const PICK_CALLER = '/__harness__/index?c=pick-caller'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 

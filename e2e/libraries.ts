@@ -6,7 +6,6 @@ import { BACKEND, expect, topScreen, type Backend } from './fixtures'
 /** 李娜, the organisation's administrator; 王强 and 张伟 are her friends, 孙丽 is not. */
 export const A = '13800000002'
 export const B = '13800000003'
-export const A_FRIEND = '13800000001'
 export const STRANGER = '13800000009'
 export const IDS = { A: 2, B: 3, A_FRIEND: 1, STRANGER: 9 } as const
 

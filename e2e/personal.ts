@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, topScreen } from './fixtures'
 
-export const TAB = '/pages/personalCenter/index'
+const TAB = '/pages/personalCenter/index'
 
 export const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast', { hasText: text })
 export const title = (page: Page) => topScreen(page).getByTestId('title-bar')
@@ -59,7 +59,7 @@ export async function holdNextUpload(page: Page, pattern: string): Promise<HeldU
 }
 
 /** A 1 × 1 PNG under the given file name. */
-export const onePixelPng = (name: string) => ({
+const onePixelPng = (name: string) => ({
   name,
   mimeType: 'image/png',
   buffer: Buffer.from(

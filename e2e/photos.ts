@@ -5,7 +5,7 @@ import { BACKEND, expect, type Backend } from './fixtures'
 import { FAKE_MEDIA_ARGS, LAUNCH_ARGS, chromiumPath } from './browser'
 
 /** The place the tests stand at, and what the stand-in's map service makes of it. */
-export const PLACE = { latitude: 31.2304, longitude: 121.4737 }
+const PLACE = { latitude: 31.2304, longitude: 121.4737 }
 export const ADDRESS = '上海市黄浦区人民大道200号'
 export const CITY = '上海市'
 

@@ -15,7 +15,7 @@ const title = (page: Page) => topScreen(page).getByTestId('title-bar')
 
 /** The seals the seal field of a form offers the signed-in user. */
 async function stampSheet(page: Page): Promise<string[]> {
-  await page.goto('/__harness__/index?c=sealFields')
+  await page.goto('/__harness__/index?c=seal-fields')
   await topScreen(page).getByTestId('photo-stamp').click()
   const rows = page.getByTestId('seal-sheet').getByTestId('seal-sheet-row')
   await expect(rows.first()).toBeVisible()

@@ -120,7 +120,7 @@ test.describe('signature pad', () => {
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
     await shot(page, 'signature-list')
 
-    await page.goto('/__harness__/index?c=sealFields')
+    await page.goto('/__harness__/index?c=seal-fields')
     await topScreen(page).getByRole('button', { name: '去签字' }).click()
     const sheet = page.getByTestId('seal-sheet')
     await expect(sheet).toContainText('请选择签名')
@@ -211,7 +211,7 @@ test.describe('seal cut from a photo', () => {
     page,
     backend,
   }) => {
-    await open(page, backend, UNCERTIFIED, '/__harness__/index?c=sealFields')
+    await open(page, backend, UNCERTIFIED, '/__harness__/index?c=seal-fields')
     await topScreen(page).getByRole('button', { name: '从照片抠取印章' }).click()
     await expect(topScreen(page).getByTestId('title-bar')).toContainText('印章抠取')
     await shot(page, 'matting-empty')
@@ -370,7 +370,7 @@ test.describe('seal holders and the seal field', () => {
     page,
     backend,
   }) => {
-    await open(page, backend, EMPLOYEE, '/__harness__/index?c=sealFields')
+    await open(page, backend, EMPLOYEE, '/__harness__/index?c=seal-fields')
     await topScreen(page).getByRole('button', { name: '去盖章' }).click()
     const sheet = page.getByTestId('seal-sheet')
     await expect(sheet).toContainText('请选择印章')
@@ -400,7 +400,7 @@ test.describe('seal holders and the seal field', () => {
     ['a certified employee', EMPLOYEE, '选择印章管理员', '新建印章'],
   ] as const) {
     test(`the seal sheet offers ${who} "${offered}"`, async ({ page, backend }) => {
-      await open(page, backend, phone, '/__harness__/index?c=sealFields')
+      await open(page, backend, phone, '/__harness__/index?c=seal-fields')
       await topScreen(page).getByRole('button', { name: '去盖章' }).click()
       const sheet = page.getByTestId('seal-sheet')
       await expect(sheet.getByRole('button', { name: offered })).toBeVisible()

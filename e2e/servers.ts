@@ -13,7 +13,7 @@ const BACKEND_BASE = Number(process.env.E2E_BACKEND_PORT ?? 8788)
 const APP_BASE = Number(process.env.E2E_APP_PORT ?? 4174)
 
 /** The parallel index of this worker (0 outside a worker, where the config is read first). */
-export function workerIndex(): number {
+function workerIndex(): number {
   return Number(process.env.TEST_PARALLEL_INDEX ?? 0)
 }
 

@@ -1,10 +1,11 @@
-// Fails when static imports between the app's modules form a cycle; type-only imports count too (a
+// Fails when static imports between the modules of the app or of the stand-in backend form a cycle; type-only imports count too (a
 // cycle of types is still a knot of modules), lazy import() calls do not.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { root } from './setup.mjs'
 
 const src = join(root, 'src')
+const server = join(root, 'server')
 const IMPORT = /^\s*import\s+(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
 const EXPORT_FROM = /^\s*export\s+[^'"]*?\sfrom\s+['"]([^'"]+)['"]/gm
 
@@ -28,7 +29,9 @@ function resolveImport(from, spec) {
 }
 
 const graph = new Map()
-for (const file of files(src)) {
+const appFiles = files(src)
+const standInFiles = files(server)
+for (const file of [...appFiles, ...standInFiles]) {
   let text = readFileSync(file, 'utf8')
   if (file.endsWith('.vue'))
     text = [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
@@ -61,4 +64,6 @@ if (cycles.length) {
     console.error(`import cycle: ${cycle.map((f) => relative(root, f)).join(' -> ')}`)
   process.exit(1)
 }
-console.info(`no import cycles among ${graph.size} modules`)
+console.info(
+  `no import cycles among ${graph.size} modules (${appFiles.length} of the app, ${standInFiles.length} of the stand-in)`,
+)

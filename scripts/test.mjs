@@ -12,8 +12,10 @@ const env = { ...localServiceEnv(), CHROMIUM_PATH: findChromium() }
 const groups = [
   [
     ['type check', 'npx vue-tsc --noEmit -p tsconfig.json'],
-    ['lint', 'npx eslint . --max-warnings 0'],
+    // Type-aware lint: its four threads each hold the program's types.
+    ['lint', 'npx eslint . --max-warnings 0 --concurrency 4'],
     ['import cycles', 'node scripts/check-cycles.mjs'],
+    ['unused code', 'npx knip'],
     ['format', 'npx prettier --check .'],
   ],
   [

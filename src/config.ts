@@ -46,8 +46,6 @@ export const config = {
   },
 } as const
 
-export type AppConfig = typeof config
-
 interface WhiteListSource {
   uTypes: number[]
   list: string[]

@@ -18,7 +18,7 @@ function checked(source: string, setting: string): string {
 }
 
 /** The origin of an address as a source; null for a relative one, which lies on the app's own origin. */
-export function addressSource(address: string, setting: string): string | null {
+function addressSource(address: string, setting: string): string | null {
   if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(address)) return null
   let url: URL
   try {

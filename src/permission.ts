@@ -5,7 +5,7 @@ import { ERR_PAGE } from '@/router/routes'
 import { pagePermission } from '@/config'
 import { store } from '@/store'
 import { token as tokenKey } from '@/utils/storage'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 function errorMessage(err: unknown): string {
   if (err instanceof Error) return err.message

@@ -14,7 +14,7 @@ import { createTestControl, testControlMiddleware, type TestControl } from './te
 
 export type { AppOptions } from './env'
 
-export const BACKEND_POLICY = "default-src 'none'; frame-ancestors 'none'"
+const BACKEND_POLICY = "default-src 'none'; frame-ancestors 'none'"
 
 export interface Backend {
   app: Hono

@@ -3,9 +3,9 @@
 // record nested thousands of levels deep costs nothing and is never stored.
 import { BODY_MSG } from './bodyLimits'
 
-export const DOC_TEXT_MAX = 20_000
-export const DOC_NESTING_MAX = 4
-export const DOC_RECORD_MAX_BYTES = 256 * 1024
+const DOC_TEXT_MAX = 20_000
+const DOC_NESTING_MAX = 4
+const DOC_RECORD_MAX_BYTES = 256 * 1024
 
 /** Whether the value holds containers more than `levels` deep, or a longer text. */
 function outOfBounds(value: unknown, levels: number): boolean {

@@ -2,7 +2,7 @@
 // a setting of the stand-in (`KESTRUNE_PAY_KEY`); the app never holds it.
 import { createHmac, timingSafeEqual } from 'node:crypto'
 
-export const DEFAULT_PAY_KEY = 'local-dev-pay-sandbox-key'
+const DEFAULT_PAY_KEY = 'local-dev-pay-sandbox-key'
 
 export function payKey(env: NodeJS.ProcessEnv = process.env): string {
   return env.KESTRUNE_PAY_KEY || DEFAULT_PAY_KEY

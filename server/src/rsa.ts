@@ -10,7 +10,7 @@ import {
 import type { KeyObject } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 
-export const KEY_FILE_ENV = 'KESTRUNE_RSA_PRIVATE_KEY_FILE'
+const KEY_FILE_ENV = 'KESTRUNE_RSA_PRIVATE_KEY_FILE'
 
 /** The smallest pad PKCS #1 v1.5 allows. */
 const MIN_PAD = 8

@@ -1,13 +1,13 @@
 // The in-memory store: every table of the registry (tables/index.ts), and a reset back to the seed.
 // Routes read a table through the store at every call, since a reset replaces the tables.
 import { seedDemoContent } from './seed/demoContent'
-import { tableRegistry, type TableContext } from './tables/index'
+import { tableRegistry, type TableContext, type Tables } from './tables/index'
 import type { UserRow } from './tables/accounts'
 
 export type { UserRow } from './tables/accounts'
 export type { StoredFile } from './tables/files'
 
-export type Tables = { [Name in keyof typeof tableRegistry]: ReturnType<(typeof tableRegistry)[Name]> }
+export type { Tables } from './tables/index'
 
 export interface Store extends Tables {
   reset(): void

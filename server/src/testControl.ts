@@ -121,7 +121,7 @@ async function record(
  * The entry scripted for an operation: its own, else that of the longest key ending in "/" that begins
  * its path ("/photoAlbum/remove/" stands for every "/photoAlbum/remove/<ids>").
  */
-export function scriptedFor<T>(map: Map<string, T>, key: string): [string, T] | undefined {
+function scriptedFor<T>(map: Map<string, T>, key: string): [string, T] | undefined {
   const own = map.get(key)
   if (own !== undefined) return [key, own]
   let best: [string, T] | undefined

@@ -3,8 +3,6 @@
 // them present and numeric. A field renamed in the app's types breaks this file's build.
 import type * as Wire from '../../src/api/types'
 
-export type { Flag } from '../../src/api/types'
-
 /** The declared fields of a wire type, without its catch-all index signature. */
 type KnownKeys<T> = keyof {
   [K in keyof T as string extends K ? never : number extends K ? never : K]: unknown

@@ -5,7 +5,7 @@ import type { DocTypeKey } from './docTypeKeys'
 import type { DocumentRecord } from './types'
 
 /** Fields of every type's record, as its form sends them. */
-export const SHARED_DOC_FIELDS = [
+const SHARED_DOC_FIELDS = [
   'id',
   'docType',
   'parentFloderId',
@@ -50,7 +50,7 @@ const SHEET = ['checkPoint', 'inspectedUnit', 'rectifyDeadline']
 const DEPARTMENTS = ['receivedDepartment', 'senderDepartment']
 
 /** The fields of each type's own form besides the shared ones. */
-export const DOC_TYPE_FIELDS: Record<DocTypeKey, readonly string[]> = {
+const DOC_TYPE_FIELDS: Record<DocTypeKey, readonly string[]> = {
   rectification: [...SHEET, 'rectifyPrincipal'],
   dailyPaper: [],
   contactList: [],

@@ -12,7 +12,7 @@ export interface WeatherResult {
   [field: string]: unknown
 }
 
-export interface WeatherCache {
+interface WeatherCache {
   /** Milliseconds since the epoch after which the entry is stale. */
   expiresTime?: number
   value?: WeatherResult

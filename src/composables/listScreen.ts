@@ -2,6 +2,7 @@
 import { router } from '@/router'
 import { WORKBENCH } from '@/router/routes'
 import { onPullDownRefresh, stopPullDownRefresh, usePageEntry } from '@/platform/pageHooks'
+import { runHook } from '@/platform/pageStack'
 import type { Query } from '@/platform/query'
 
 /** Absent means "1"; given but empty, the screen leaves for the workbench and loads nothing. */
@@ -18,9 +19,9 @@ export function levelOf(query: Query): string | null {
  * `onLoad` for the body of a screen that a thin screen file wraps: the load hooks run before the
  * screen's children are set up, so a body reads its screen's query while it is set up.
  */
-export function onBodyLoad(fn: (query: Query) => void): void {
+export function onBodyLoad(fn: (query: Query) => void | Promise<void>): void {
   const entry = usePageEntry()
-  if (entry) fn({ ...entry.query })
+  if (entry) runHook(fn, { ...entry.query })
 }
 
 /** Pull-down refresh of a list screen: one reload at a time, then the indicator ends. */

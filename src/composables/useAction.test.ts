@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { router } from '@/router'
 import { deferred } from '@/test/deferred'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { latestTickets } from './latestRequest'
 import { latestLoad, runLoad, useAction } from './useAction'
 

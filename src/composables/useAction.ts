@@ -8,7 +8,7 @@ import { latestTickets, type LatestTickets } from '@/composables/latestRequest'
 import { router } from '@/router'
 import { delay } from '@/utils/delay'
 import { errorText } from '@/utils/errorText'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 export interface ActionSteps<T> {
   /** Text of the loading mask while the task runs; false shows none. */

@@ -6,7 +6,7 @@ import type { DeptInfo, FriendRecord, Id } from '@/api/types'
 import { runLoad } from './useAction'
 import { usePagedList } from './usePagedList'
 
-export const MEMBERS_PAGE_SIZE = 15
+const MEMBERS_PAGE_SIZE = 15
 
 /** A failed header shows its message; a failed page shows none. */
 export function useDeptMembers() {

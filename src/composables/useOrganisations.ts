@@ -8,7 +8,7 @@ import { latestTicketsByKey } from './latestRequest'
 import { latestLoad } from './useAction'
 import { usePagedList, type PagedList } from './usePagedList'
 
-export const DEPARTMENTS_SHOWN = 20
+const DEPARTMENTS_SHOWN = 20
 
 export interface Organisations extends PagedList<DeptRecord> {
   /** Loads the row's departments into every loaded row of that organisation. */

@@ -12,7 +12,7 @@ export interface ActivePick {
 }
 
 /** The pick in the key, or null when nothing was picked (an empty or absent `activeId`). */
-export function readPick(): ActivePick | null {
+function readPick(): ActivePick | null {
   const value = activeObj.syncGet()
   if (!value || typeof value !== 'object') return null
   const { activeId, activeName } = value as Partial<ActivePick>

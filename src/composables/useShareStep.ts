@@ -7,7 +7,7 @@ import type { Id, ShareRecord } from '@/api/types'
 import { router } from '@/router'
 import { WORKBENCH } from '@/router/routes'
 import { delay } from '@/utils/delay'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { useAction } from './useAction'
 import { usePick, type ActivePick } from './usePick'
 import { clearSelectedSeal, sendPasses } from './useSelectSeal'
@@ -31,7 +31,7 @@ export interface ShareStepOptions {
 }
 
 /** Passes in order, skipping those already made; a failed one stops the rest. */
-export async function makePasses(passes: ShareRecord[], made: Set<string>): Promise<void> {
+async function makePasses(passes: ShareRecord[], made: Set<string>): Promise<void> {
   for (const pass of passes) {
     const key = JSON.stringify(pass)
     if (made.has(key)) continue
@@ -61,7 +61,7 @@ export function useShareStep(options: ShareStepOptions) {
   }
 
   async function noPick(): Promise<void> {
-    void $s.Toast('已成功归档,即将跳转..')
+    void platformCalls.Toast('已成功归档,即将跳转..')
     await delay(2000)
     await router.pushTab(WORKBENCH)
   }

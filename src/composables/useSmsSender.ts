@@ -4,7 +4,7 @@
 import { ref, watch, type Ref } from 'vue'
 import { SendPhone } from '@/api/user'
 import { useAction } from '@/composables/useAction'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { useCountdown } from './useCountdown'
 
 const RESEND_SECONDS = 59

@@ -4,7 +4,7 @@
 import { ossUrl } from '@/mixins/url'
 import { errorText } from '@/utils/errorText'
 import { reason } from '@/utils/platformErrors'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { useAction } from './useAction'
 
 export const STILL_BEING_MADE = '该文档的下载文件正在生成，请手动下拉刷新后重试'

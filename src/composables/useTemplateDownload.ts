@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { DownloadDemo } from '@/api/document'
 import { useAction } from '@/composables/useAction'
 import { ossUrl } from '@/mixins/url'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 export function useTemplateDownload(which: -1 | -2): {
   downloading: Ref<boolean>

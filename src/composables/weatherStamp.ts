@@ -137,5 +137,3 @@ export function createWeatherStamp(variant: StampVariant, calls: StampCalls) {
 
   return { state, reGetLocation, locationReady, getWeather, retry, close }
 }
-
-export type WeatherStamp = ReturnType<typeof createWeatherStamp>

@@ -31,7 +31,7 @@ function fieldToken(letter: string, width: number): string | null {
 }
 
 /** Turns a UTS-35 pattern into a dayjs format; other letters and quoted text are written literally. */
-export function toDayjsFormat(pattern: string): string {
+function toDayjsFormat(pattern: string): string {
   let out = ''
   let i = 0
   while (i < pattern.length) {

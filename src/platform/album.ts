@@ -31,7 +31,7 @@ declare global {
   }
 }
 
-export function albumStandIn(): AlbumStandIn {
+function albumStandIn(): AlbumStandIn {
   return (window.__album ??= { saved: [] })
 }
 

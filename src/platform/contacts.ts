@@ -53,7 +53,7 @@ const browserContacts: ContactsPlugin = {
   },
 }
 
-export const Contacts = registerPlugin<ContactsPlugin>('Contacts', { web: () => browserContacts })
+const Contacts = registerPlugin<ContactsPlugin>('Contacts', { web: () => browserContacts })
 
 /**
  * Every phone number of every contact, exactly as stored (no trimming, no de-duplication). Fails when

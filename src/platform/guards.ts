@@ -122,8 +122,3 @@ export async function resolveNavigation(path: string, query: Query): Promise<Res
     })
   }
 }
-
-/** For tests: forget where the last navigation ended. */
-export function resetGuards(): void {
-  current = START
-}

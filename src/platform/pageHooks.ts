@@ -1,7 +1,7 @@
 // Life-cycle hooks of a screen, used inside a screen's setup (or a control's setup within a screen).
 import { inject, onUnmounted, type InjectionKey } from 'vue'
 import type { EventChannel } from './eventChannel'
-import { stackState, topEntry, type PageEntry, type PageHooks } from './pageStack'
+import { topEntry, type PageEntry, type PageHooks } from './pageStack'
 import type { Query } from './query'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -22,21 +22,21 @@ function register<K extends keyof PageHooks>(
 }
 
 /** Once per screen instance, before its first render, with the query values as texts. */
-export function onLoad(fn: (query: Query) => void): void {
+export function onLoad(fn: (query: Query) => void | Promise<void>): void {
   register('load', fn)
 }
 
 /** Every time the screen is revealed: first show, return from a screen above, tab switch, foreground. */
-export function onShow(fn: () => void): void {
+export function onShow(fn: () => void | Promise<void>): void {
   register('show', fn)
 }
 
-export function onHide(fn: () => void): void {
+export function onHide(fn: () => void | Promise<void>): void {
   register('hide', fn)
 }
 
 /** After the first render. */
-export function onReady(fn: () => void): void {
+export function onReady(fn: () => void | Promise<void>): void {
   register('ready', fn)
 }
 
@@ -45,11 +45,11 @@ export function onUnload(fn: () => void): void {
 }
 
 /** Only on the routes whose window settings enable pull-down refresh. */
-export function onPullDownRefresh(fn: () => void): void {
+export function onPullDownRefresh(fn: () => void | Promise<void>): void {
   register('pullDown', fn)
 }
 
-export function onReachBottom(fn: () => void): void {
+export function onReachBottom(fn: () => void | Promise<void>): void {
   register('reachBottom', fn)
 }
 
@@ -66,9 +66,4 @@ export function stopPullDownRefresh(): void {
 /** The channel that the opener set up when it pushed this screen (null when opened otherwise). */
 export function useOpenerEventChannel(): EventChannel | null {
   return usePageEntry()?.channel ?? null
-}
-
-/** True while this screen is the one on top and the app is in the foreground. */
-export function isPageActive(entry: PageEntry | undefined): boolean {
-  return !!entry && topEntry() === entry && stackState.foreground
 }

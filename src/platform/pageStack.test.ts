@@ -23,13 +23,13 @@ function makeScreen(path: string) {
     name: name.replace('/', '-'),
     setup(_props, { expose }) {
       const count = ref(0)
-      onLoad((q) => log.push(`load ${name} ${JSON.stringify(q)}`))
-      onShow(() => log.push(`show ${name}`))
-      onHide(() => log.push(`hide ${name}`))
-      onReady(() => log.push(`ready ${name}`))
+      onLoad((q) => void log.push(`load ${name} ${JSON.stringify(q)}`))
+      onShow(() => void log.push(`show ${name}`))
+      onHide(() => void log.push(`hide ${name}`))
+      onReady(() => void log.push(`ready ${name}`))
       onUnload(() => log.push(`unload ${name}`))
-      onPullDownRefresh(() => log.push(`pull ${name}`))
-      onReachBottom(() => log.push(`bottom ${name}`))
+      onPullDownRefresh(() => void log.push(`pull ${name}`))
+      onReachBottom(() => void log.push(`bottom ${name}`))
       useAppEvent('pageBack', () => log.push(`pageBack ${name}`))
       const channel = useOpenerEventChannel()
       expose({
@@ -49,7 +49,6 @@ function makeScreen(path: string) {
 
 vi.mock('./screens', () => ({
   screenLoader: (path: string) => () => Promise.resolve(makeScreen(path)),
-  hasScreen: () => true,
 }))
 
 const { router } = await import('@/router')
@@ -296,5 +295,35 @@ describe('screen hooks of the frame', () => {
     log.length = 0
     expect(callScreenBelow('getList', true)).toBe(true)
     expect(log).toEqual(['getList news/index true'])
+  })
+})
+
+describe('a hook that fails', () => {
+  it.each([
+    ['rejects', 'late', () => Promise.reject(new Error('late'))],
+    [
+      'throws',
+      'at once',
+      () => {
+        throw new Error('at once')
+      },
+    ],
+  ] as const)('is reported when it %s, and the hooks after it still run', async (_how, message, failing) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      const top = stack.topEntry()!
+      top.hooks.show.add(failing)
+      top.hooks.show.add(() => void log.push('after'))
+      stack.fire(top, 'show')
+      await flushPromises()
+      await new Promise((resolve) => setTimeout(resolve))
+      expect(log).toEqual(['show workbench/index', 'after'])
+      expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message }))
+      expect(unhandled).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
   })
 })

@@ -16,8 +16,9 @@ export {
   type RouteLocation,
 } from './guards'
 
-type Hook = () => void
-type LoadHook = (query: Query) => void
+// A hook may be async: its rejection is reported like a throw, never left unhandled.
+type Hook = () => void | Promise<void>
+type LoadHook = (query: Query) => void | Promise<void>
 
 export interface PageHooks {
   load: Set<LoadHook>
@@ -134,13 +135,13 @@ export function fire(
   hook: 'show' | 'hide' | 'ready' | 'pullDown' | 'reachBottom',
 ): void {
   if (!entry) return
-  for (const fn of [...entry.hooks[hook]]) {
-    try {
-      fn()
-    } catch (err) {
-      console.error(err)
-    }
-  }
+  for (const fn of [...entry.hooks[hook]]) runHook(fn)
+}
+
+/** Runs one hook; a throw or a rejection is reported and the other hooks still run. */
+export function runHook<A extends unknown[]>(fn: (...args: A) => void | Promise<void>, ...args: A): void {
+  // The hook runs at once; a throw rejects the promise just as an async hook's failure does.
+  new Promise<void>((resolve) => resolve(fn(...args))).catch(console.error)
 }
 
 /** Runs a navigation through the guards and resolves where it really ended. */

@@ -17,7 +17,7 @@ export interface CodeScannerPlugin {
   scan(options: ScanOptions): Promise<ScanResult>
 }
 
-export const CodeScanner = registerPlugin<CodeScannerPlugin>('CodeScanner', {
+const CodeScanner = registerPlugin<CodeScannerPlugin>('CodeScanner', {
   web: () => import('./scannerWeb').then((m) => m.browserScanner),
 })
 

@@ -48,7 +48,7 @@ async function pixelsOf(file: Blob): Promise<{ width: number; height: number; da
 }
 
 /** The text of the QR code in a picture; fails when there is none. */
-export async function readCode(file: Blob): Promise<string> {
+async function readCode(file: Blob): Promise<string> {
   const [{ decodeQR }, image] = await Promise.all([import('@paulmillr/qr/decode.js'), pixelsOf(file)])
   try {
     return decodeQR(image)

@@ -48,7 +48,3 @@ export function screenLoader(path: string): Loader {
   if (path.startsWith(ARCHIVE)) return archive(path.slice(ARCHIVE.length))
   return files[fileOf(path)] ?? missing
 }
-
-export function hasScreen(path: string): boolean {
-  return path.startsWith(ARCHIVE) || fileOf(path) in files
-}

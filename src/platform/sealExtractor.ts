@@ -41,7 +41,7 @@ const browserExtractor = {
   },
 }
 
-export const SealExtractor = registerPlugin<SealExtractorPlugin>('SealExtractorPlugin', {
+const SealExtractor = registerPlugin<SealExtractorPlugin>('SealExtractorPlugin', {
   web: () => browserExtractor,
 })
 

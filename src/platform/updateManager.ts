@@ -18,7 +18,7 @@ declare global {
   }
 }
 
-export function updateManagerStandIn(): UpdateManagerStandIn {
+function updateManagerStandIn(): UpdateManagerStandIn {
   return (window.__updateManager ??= { applied: 0 })
 }
 
@@ -34,7 +34,7 @@ const browserUpdateManager: UpdateManagerPlugin = {
   },
 }
 
-export const UpdateManager = registerPlugin<UpdateManagerPlugin>('UpdateManager', {
+const UpdateManager = registerPlugin<UpdateManagerPlugin>('UpdateManager', {
   web: () => browserUpdateManager,
 })
 

@@ -40,12 +40,12 @@ export function cameraEvents(host: CameraHost) {
 
 export type CameraEventName = ReturnType<typeof cameraEvents>[keyof ReturnType<typeof cameraEvents>]
 
-export const CAMERA_EVENT_NAMES: CameraEventName[] = [
+const CAMERA_EVENT_NAMES: CameraEventName[] = [
   ...Object.values(cameraEvents(1)),
   ...Object.values(cameraEvents(2)),
 ]
 
-export const WatermarkCamera = registerPlugin<WatermarkCameraPlugin>('WatermarkCamera', {
+const WatermarkCamera = registerPlugin<WatermarkCameraPlugin>('WatermarkCamera', {
   web: () => import('./watermarkCameraWeb').then((m) => m.browserWatermarkCamera),
 })
 

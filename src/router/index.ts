@@ -17,7 +17,7 @@ import { quitApp, nativeToast } from '@/platform/app'
 import { AUTH_PAGE, ERR_PAGE, TAB_PATHS, type RoutePath } from './routes'
 import type { Query } from '@/platform/query'
 
-export type { NavTarget, NavResult } from '@/platform/pageStack'
+export type { NavResult } from '@/platform/pageStack'
 export type { RoutePath } from './routes'
 
 /** A target written with a known route path, so a typo fails the type check. */
@@ -104,8 +104,6 @@ export const router = {
   },
   normalize: normalizeTarget,
 }
-
-export type AppRouter = typeof router
 
 // The title bar's arrow goes back as the router does, under its navigation lock.
 onFrameBack(() => router.back())

@@ -114,8 +114,8 @@ export const TAB_PATHS = routeTable
   .map((r) => r.path)
 
 /** A screen that mounts one control for the end-to-end tests; it exists only in development and test builds. */
-export const HARNESS_PATH = '/__harness__/index'
-export const harnessRoutes: RouteDef[] = __TEST_HARNESS__ ? [{ path: HARNESS_PATH, title: '组件测试' }] : []
+const HARNESS_PATH = '/__harness__/index'
+const harnessRoutes: RouteDef[] = __TEST_HARNESS__ ? [{ path: HARNESS_PATH, title: '组件测试' }] : []
 
 const byPath = new Map<string, RouteDef>([...routeTable, ...harnessRoutes].map((r) => [r.path, r]))
 

@@ -16,11 +16,11 @@ export const FORM_USER = {
   deptName: '第一项目部',
 }
 
-export const UNITS = [
+const UNITS = [
   { id: 11, folderName: '金陵云澜置业有限公司', parentId: 0 },
   { id: 12, folderName: '苏州衡正工程监理有限公司', parentId: 0 },
 ]
-export const PROJECTS: Record<string, { id: number; folderName: string }[]> = {
+const PROJECTS: Record<string, { id: number; folderName: string }[]> = {
   '11': [{ id: 21, folderName: '云澜·滨江花园一期' }],
   '12': [{ id: 22, folderName: '苏州工业园区综合体' }],
 }

@@ -6,7 +6,7 @@ export const TIME = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 export const HOST = { reportUnit: '江苏恒筑建设集团有限公司', createBy: '张伟' }
 export const HOST_QUERY = `&reportUnit=${HOST.reportUnit}&createBy=${HOST.createBy}`
 
-export const EMPTY_ROW = { recordFiles: [], filePath: '', content: '' }
+const EMPTY_ROW = { recordFiles: [], filePath: '', content: '' }
 export const ROWS_BASE = {
   parentFloderId: 11,
   receiveUnit: '',

@@ -4,7 +4,7 @@
 import { JSEncrypt } from 'jsencrypt'
 import { config } from '@/config'
 
-export const PASSWORD_TOO_LONG = '密码过长'
+const PASSWORD_TOO_LONG = '密码过长'
 
 /** PKCS #1 v1.5 needs 11 bytes of the block for its own marks and padding. */
 const PADDING_OVERHEAD = 11

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { setAuthHooks } from '@/utils/request/auth'
 import { errorText } from './errorText'
-import { platformCalls as $s } from './platformCalls'
+import { platformCalls } from './platformCalls'
 
 const UPLOAD_URL = `${config.baseUrl}common/upload`
 const file = new File(['x'], 'a.png', { type: 'image/png' })
@@ -44,13 +44,13 @@ describe('upload and download failures', () => {
     ],
   ])('%s', async (_case, answer, text) => {
     serve(answer)
-    const error = await failureOf(() => $s.UploadFile({ url: UPLOAD_URL, filePath: file }))
+    const error = await failureOf(() => platformCalls.UploadFile({ url: UPLOAD_URL, filePath: file }))
     expect(errorText(error, '上传失败')).toBe(text)
   })
 
   it('a download without a connection', async () => {
     serve(offline)
-    const error = await failureOf(() => $s.DownloadFile('https://files/a.pdf'))
+    const error = await failureOf(() => platformCalls.DownloadFile('https://files/a.pdf'))
     expect(errorText(error, '下载失败')).toBe('下载失败')
     expect(errorText(error)).toBe('操作失败')
   })

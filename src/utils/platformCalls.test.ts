@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
 import { config } from '@/config'
 import { setAuthHooks } from '@/utils/request/auth'
-import { platformCalls as $s } from './platformCalls'
+import { platformCalls } from './platformCalls'
 import { showLoading, showMessage } from './toastLayers'
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
@@ -51,7 +51,9 @@ describe('UploadFile reply rule', () => {
 
   it('resolves the data of an HTTP 200 reply whose code is the number 200', async () => {
     serveUpload(json({ code: 200, data: { url: '2024/a.png' } }))
-    await expect($s.UploadFile({ url: UPLOAD_URL, filePath: file })).resolves.toEqual({ url: '2024/a.png' })
+    await expect(platformCalls.UploadFile({ url: UPLOAD_URL, filePath: file })).resolves.toEqual({
+      url: '2024/a.png',
+    })
   })
 
   it.each([
@@ -65,7 +67,9 @@ describe('UploadFile reply rule', () => {
     ['HTTP 500', json({ code: 200 }, 500), 'uploadFile:fail HTTP 500'],
   ])('fails when the %s', async (_case, reply, message) => {
     serveUpload(reply)
-    await expect($s.UploadFile({ url: UPLOAD_URL, filePath: file })).rejects.toThrow(new Error(message))
+    await expect(platformCalls.UploadFile({ url: UPLOAD_URL, filePath: file })).rejects.toThrow(
+      new Error(message),
+    )
   })
 
   it("fails with the parser's message when the body is not JSON", async () => {
@@ -79,12 +83,14 @@ describe('UploadFile reply rule', () => {
       }
     })()
     serveUpload(() => new Response(body, { status: 200 }))
-    await expect($s.UploadFile({ url: UPLOAD_URL, filePath: file })).rejects.toThrow(new Error(parserMessage))
+    await expect(platformCalls.UploadFile({ url: UPLOAD_URL, filePath: file })).rejects.toThrow(
+      new Error(parserMessage),
+    )
   })
 
   it('fails with a readable message when the connection is lost', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')))
-    await expect($s.UploadFile({ url: UPLOAD_URL, filePath: file })).rejects.toThrow(
+    await expect(platformCalls.UploadFile({ url: UPLOAD_URL, filePath: file })).rejects.toThrow(
       'uploadFile:fail Failed to fetch',
     )
   })
@@ -93,7 +99,7 @@ describe('UploadFile reply rule', () => {
 describe('UploadFile request', () => {
   it('posts the file read from a blob address in the named field, with the form fields', async () => {
     const posted = serveUpload(json({ code: 200, data: {} }))
-    await $s.UploadFile({
+    await platformCalls.UploadFile({
       url: UPLOAD_URL,
       filePath: 'blob:http://localhost/abc',
       name: 'img',
@@ -117,14 +123,14 @@ describe('UploadFile request', () => {
     ['no token to another host', 'https://cos.example.com/up', { A: 'b' }, { A: 'b' }],
   ])('sends %s', async (_case, url, header, expected) => {
     const posted = serveUpload(json({ code: 200, data: {} }))
-    await $s.UploadFile({ url, filePath: new Blob(['x']), header })
+    await platformCalls.UploadFile({ url, filePath: new Blob(['x']), header })
     expect(posted[0]?.headers).toEqual(expected)
   })
 
   it('sends an empty token header when nobody is signed in', async () => {
     setAuthHooks({ token: () => '', userInfoRequestTime: () => 0, refreshUser: vi.fn(), toLogin: vi.fn() })
     const posted = serveUpload(json({ code: 200, data: {} }))
-    await $s.UploadFile({ url: UPLOAD_URL, filePath: new Blob(['x']) })
+    await platformCalls.UploadFile({ url: UPLOAD_URL, filePath: new Blob(['x']) })
     expect(posted[0]?.headers).toEqual({ [config.authKey]: '' })
   })
 })
@@ -134,10 +140,10 @@ describe('network time-out of uploads and downloads', () => {
   it.each([
     [
       'UploadFile',
-      () => $s.UploadFile({ url: UPLOAD_URL, filePath: new Blob(['x']) }),
+      () => platformCalls.UploadFile({ url: UPLOAD_URL, filePath: new Blob(['x']) }),
       'uploadFile:fail timeout',
     ],
-    ['DownloadFile', () => $s.DownloadFile('/api/files/a.pdf'), 'downloadFile:fail timeout'],
+    ['DownloadFile', () => platformCalls.DownloadFile('/api/files/a.pdf'), 'downloadFile:fail timeout'],
   ])('%s gives up when no answer came within 60000 ms', async (_name, run, message) => {
     vi.useFakeTimers()
     // A server that never answers; only the abort ends the exchange.
@@ -168,13 +174,13 @@ describe('indicators and toasts', () => {
     [['a', 'b'], { indicator: 'none' as const }, false],
     [['a'], { indicator: 'number' as const }, true],
   ])('PreviewImage of %j with %j shows the index: %s', async (urls, options, showIndex) => {
-    await $s.PreviewImage(urls, 1, options)
+    await platformCalls.PreviewImage(urls, 1, options)
     expect(showImagePreview).toHaveBeenCalledWith({ images: urls, startPosition: 1, showIndex })
   })
 
   it('Loading defaults to "请稍后" with a mask; Toast to an empty text for 2000 ms without one', async () => {
-    await $s.Loading()
-    await $s.Toast()
+    await platformCalls.Loading()
+    await platformCalls.Toast()
     expect(showLoading).toHaveBeenCalledWith('请稍后')
     expect(showMessage).toHaveBeenCalledWith('', 'text')
   })
@@ -194,7 +200,7 @@ describe('CanvasToTempFilePath', () => {
       },
     ],
   ])('hands back the platform failure record when %s', async (_case, makeCanvas) => {
-    const error = await $s
+    const error = await platformCalls
       .CanvasToTempFilePath({ canvas: makeCanvas(), destWidth: 300, destHeight: 300 })
       .catch((e: unknown) => e)
     expect(error).not.toBeInstanceOf(Error)
@@ -210,7 +216,11 @@ describe('CanvasToTempFilePath', () => {
       done(new Blob(['p'], { type: 'image/png' })),
     )
     const source = document.createElement('canvas')
-    const result = await $s.CanvasToTempFilePath({ canvas: source, destWidth: 300, destHeight: 150 })
+    const result = await platformCalls.CanvasToTempFilePath({
+      canvas: source,
+      destWidth: 300,
+      destHeight: 150,
+    })
     expect(drawImage).toHaveBeenCalledWith(source, 0, 0, 300, 150)
     expect(result.tempFilePath).toMatch(/^blob:/)
   })

@@ -134,4 +134,3 @@ export const platformCalls = {
 }
 
 export type PlatformCalls = typeof platformCalls
-export default platformCalls

@@ -6,7 +6,7 @@ export function reason(error: unknown): string {
   return String(error)
 }
 
-export function fail(operation: string, error: unknown): Error {
+function fail(operation: string, error: unknown): Error {
   return new Error(`${operation}:fail ${reason(error)}`)
 }
 

@@ -13,5 +13,3 @@ export function urlJoin(base?: string | null, ...parts: Array<string | null | un
     return `${joined.replace(/\/$/, '')}/${item.replace(/^\//, '')}`
   }, '')
 }
-
-export default urlJoin

@@ -50,7 +50,7 @@ const appendRow = z
   .strict() satisfies z.ZodType<MarketingRow, unknown>
 
 /** At most this many lines per append. */
-export const APPEND_LIMIT = 50
+const APPEND_LIMIT = 50
 
 function pieces(files: string): string[] {
   return files.split(',').filter((p) => p !== '')

@@ -175,7 +175,7 @@ function storedRow(
 }
 
 /** The author's own document that he may still change, or why not. */
-export function ownOpenDocument(store: Store, userId: number, id: number): StoredDocument | Refusal {
+function ownOpenDocument(store: Store, userId: number, id: number): StoredDocument | Refusal {
   const doc = store.documents.documents.get(id)
   if (!doc) return refusal('文档不存在')
   if (!isAuthorOf(doc, userId)) return refusal('只有发起者可以修改该文档')

@@ -13,7 +13,7 @@ import type { DrawAmount, WithdrawalRecord } from '../../../src/api/types'
 
 const MIN_FEN = 2
 
-export const DRAW_MSG = {
+const DRAW_MSG = {
   badAmount: '请输入正确的提现金额',
   tooSmall: '提现金额不能少于0.02元',
   tooLarge: (yuan: number) => `提现金额不能超过可提现金额${yuan}元`,

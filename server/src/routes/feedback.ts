@@ -9,9 +9,9 @@ import { ownUploads } from '../tables/files'
 import { valid } from '../validate'
 import type { FeedbackRecord } from '../../../src/api/types'
 
-export const FEEDBACK_MAX_CHARS = 200
+const FEEDBACK_MAX_CHARS = 200
 
-export const FEEDBACK_MSG = {
+const FEEDBACK_MSG = {
   empty: '请填写问题描述，以使我们提供更好的帮助',
   tooLong: `问题描述不可超过${FEEDBACK_MAX_CHARS}字`,
   foreignFile: '图片须为本人上传的文件',

@@ -19,7 +19,7 @@ import { describeIssues, valid } from '../validate'
 import { idLike, pageQuery, pageSlice, wholeId } from '../wireSchemas'
 import type { LibraryEntry, NewLibraryEntry } from '../../../src/api/types'
 
-export const LIBRARY_KINDS: readonly LibraryKind[] = ['construct', 'drawing']
+const LIBRARY_KINDS: readonly LibraryKind[] = ['construct', 'drawing']
 const COURSE_TYPES: Record<number, LibraryKind> = { 5: 'drawing', 6: 'construct' }
 
 const id = wholeId

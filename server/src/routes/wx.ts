@@ -7,7 +7,7 @@ import { CODE, fail, ok } from '../envelope'
 import type { Deps, UserEnv } from '../env'
 import { valid } from '../validate'
 
-export const WX_MSG = {
+const WX_MSG = {
   badCode: '微信授权码无效或已使用',
   boundElsewhere: '该微信已绑定其他账号',
 } as const

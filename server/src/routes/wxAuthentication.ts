@@ -10,7 +10,7 @@ import { valid } from '../validate'
 import { idLike } from '../wireSchemas'
 import type { AdminApplication } from '../../../src/api/types'
 
-export const AUTHENTICATION_MSG = {
+const AUTHENTICATION_MSG = {
   notSelf: '只能为本人提交申请',
   noOrgan: '请输入企业名称',
   noLicence: '请上传营业执照',

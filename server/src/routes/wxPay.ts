@@ -12,7 +12,7 @@ import { valid } from '../validate'
 import { idLike, pageQuery, pageSlice } from '../wireSchemas'
 import type { OrderRecord, PaymentParams } from '../../../src/api/types'
 
-export const PAY_MSG = {
+const PAY_MSG = {
   noPackage: '套餐不存在',
   unpaid: '订单未支付',
 } as const

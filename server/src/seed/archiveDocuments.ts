@@ -1,6 +1,6 @@
 // Archived visas of the third unit's first project ("江北新区地铁配套工程"): 张伟's, with its word file and
 // two page pictures, one whose pictures are still being made, and 李娜's own, answered by 张伟.
-import type { SeedDocument } from './documents'
+import type { SeedDocument } from './seedDocument'
 
 const visaFields = (serialNumber: string, docContent: string) => ({
   receiveUnit: '南京城建设计研究院',

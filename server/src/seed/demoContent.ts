@@ -2,7 +2,7 @@
 // with their entries, a shared group he manages and one he belongs to, with files, and photos and a clip
 // in his photo project. Added to the tables once they are built, since it spans several of them.
 import { randomId } from '../randomId'
-import type { Tables } from '../store'
+import type { Tables } from '../tables/index'
 import { addPhotoFolder, projectsOf, type PhotoRow } from '../tables/photoAlbum'
 import type { LibraryKind } from '../tables/libraries'
 import { DEMO_VIDEO } from './demoFiles'

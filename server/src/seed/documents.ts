@@ -1,26 +1,9 @@
 // Demo documents with rows, photos and row replies, written by 张伟 (1) and passed to 李娜 (2).
 
-import type { StoredContentRow } from '../../../src/api/types'
+import type { SeedDocument } from './seedDocument'
 import { sitePictures, siteDocuments } from './siteDocuments'
 import { reportDocuments } from './reportDocuments'
 import { archiveAttachments, archiveDocuments, archivePictures } from './archiveDocuments'
-
-export interface SeedDocument {
-  id: number
-  /** The author (`createId`). */
-  userId: number
-  /** Users the document was passed to; they may read it and reply to its rows. */
-  passedTo: number[]
-  docType: string
-  /** Index into the seeded units, and into that unit's projects. */
-  unit: number
-  project: number
-  fields: Record<string, unknown>
-  contentList?: StoredContentRow[]
-  /** Stored paths of a single-content document's files. */
-  files?: string[]
-  createTime: string
-}
 
 /** Pictures the documents show, by stored path, with their colour. */
 export const seedPictures: Record<string, [number, number, number]> = {

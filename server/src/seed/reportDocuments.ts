@@ -1,6 +1,6 @@
 // Demo documents of the summing reports, a contract approval and a safety briefing, written by 张伟 (1)
 // and passed to 李娜 (2).
-import type { SeedDocument } from './documents'
+import type { SeedDocument } from './seedDocument'
 
 export const reportDocuments: SeedDocument[] = [
   {

@@ -1,6 +1,6 @@
 // Demo documents of the reports, approvals and site records, written by 张伟 (1) and passed to 李娜 (2):
 // one of each type, with rows, photos and row replies where the type has them.
-import type { SeedDocument } from './documents'
+import type { SeedDocument } from './seedDocument'
 
 /** Pictures these documents show, by stored path, with their colour. */
 export const sitePictures: Record<string, [number, number, number]> = {

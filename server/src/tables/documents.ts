@@ -48,11 +48,7 @@ export function placedKey(field: PlacedField, replyId?: number | string): string
 }
 
 /** Who placed it: as recorded, else the reply's author or the document's. */
-export function placerOf(
-  doc: StoredDocument,
-  field: PlacedField,
-  reply?: { id?: unknown; userId?: unknown },
-) {
+function placerOf(doc: StoredDocument, field: PlacedField, reply?: { id?: unknown; userId?: unknown }) {
   const recorded = doc.placedBy?.[placedKey(field, reply ? String(reply.id) : undefined)]
   return recorded ?? (reply ? Number(reply.userId) : doc.userId)
 }

@@ -1,8 +1,8 @@
 // Ids tried that name nothing, per user. A user who tries more of them than a few within a minute is
 // walking the id space rather than opening cards, and is refused for a while.
-export const ID_MISS_LIMIT = 20
-export const ID_MISS_WINDOW_MS = 60 * 1000
-export const ID_GUESS_LOCK_MS = 10 * 60 * 1000
+const ID_MISS_LIMIT = 20
+const ID_MISS_WINDOW_MS = 60 * 1000
+const ID_GUESS_LOCK_MS = 10 * 60 * 1000
 export const ID_GUESS_MSG = '请求过于频繁，请稍后再试'
 
 interface Misses {

@@ -57,3 +57,6 @@ export const tableRegistry = {
   libraries: () => libraryTables(),
   sharedFolders: () => sharedFolderTables(),
 } satisfies Record<string, TableBuilder>
+
+/** Every table, as the store holds them. */
+export type Tables = { [Name in keyof typeof tableRegistry]: ReturnType<(typeof tableRegistry)[Name]> }

@@ -126,14 +126,14 @@ export function removePhotoFolder(tables: PhotoAlbumTables, folderId: number): v
 }
 
 /** The user's project of that name, made when he has none. */
-export function projectNamed(tables: PhotoAlbumTables, userId: number, name: string): PhotoFolderRow {
+function projectNamed(tables: PhotoAlbumTables, userId: number, name: string): PhotoFolderRow {
   return (
     projectsOf(tables, userId).find((f) => f.folderName === name) ?? addPhotoFolder(tables, userId, name, 0)
   )
 }
 
 /** The type folder of that name under the project, made when it has none. */
-export function typeNamed(tables: PhotoAlbumTables, project: PhotoFolderRow, name: string): PhotoFolderRow {
+function typeNamed(tables: PhotoAlbumTables, project: PhotoFolderRow, name: string): PhotoFolderRow {
   return (
     foldersUnder(tables, project.id).find((f) => f.folderName === name) ??
     addPhotoFolder(tables, project.userId, name, project.id)

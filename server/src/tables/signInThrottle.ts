@@ -1,6 +1,6 @@
 // Wrong passwords by phone: after a few in a row the phone's sign-in is refused for a while, so that a
 // password cannot be guessed at the speed of the network.
-export const SIGN_IN_MAX_WRONG = 5
+const SIGN_IN_MAX_WRONG = 5
 export const SIGN_IN_LOCK_MS = 15 * 60 * 1000
 
 interface WrongPasswords {

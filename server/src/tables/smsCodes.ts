@@ -4,7 +4,7 @@ import { randomInt } from 'node:crypto'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 /** Wrong tries a code takes; the next try, even with the right code, needs a new code. */
-export const SMS_CODE_MAX_WRONG = 5
+const SMS_CODE_MAX_WRONG = 5
 export const SMS_SEND_INTERVAL_MS = 60 * 1000
 
 interface SmsCode {

@@ -13,10 +13,10 @@ import { localPath } from '@/platform/localFiles'
 
 export type DocumentCallback = (path: string, size?: number) => void
 
-export const REQUEST_CODE = 1000
+const REQUEST_CODE = 1000
 
 /** What the browser's chooser offers: office files, PDF files and archives. */
-export const DOCUMENT_ACCEPT = [
+const DOCUMENT_ACCEPT = [
   'application/pdf',
   'application/msword',
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',

@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { provideFormItem } from '@/components/FormItem/formItemChange'
 import { key, store } from '@/store'
 import type { UserInfoRecord } from '@/store'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import CustomUpload from './index.vue'
 import { uploadedPaths } from './entries'
 import { pickImages, pickVideo } from './pickMedia'
@@ -19,7 +19,7 @@ vi.mock('@/api/cos', () => ({
     `${userId}/uuid@${size}${/\.\w+$/.exec(path)?.[0]}`,
 }))
 vi.mock('@/utils/platformCalls', () => ({
-  default: {
+  platformCalls: {
     Loading: vi.fn(async () => undefined),
     HideLoading: vi.fn(),
     Toast: vi.fn(async () => undefined),
@@ -202,7 +202,7 @@ describe('a pick of three images', () => {
 
     expect(list.value.map((e) => e.status)).toEqual([2, -1, 2])
     expect(wrapper.findAll('.van-uploader__mask-message').map((m) => m.text())).toEqual(['上传失败'])
-    expect($s.Toast).toHaveBeenCalledWith('cos上传错误，请检查。')
+    expect(platformCalls.Toast).toHaveBeenCalledWith('cos上传错误，请检查。')
     expect(uploadedPaths(list.value)).toEqual([`${HOST}/a.jpg`, `${HOST}/c.jpg`])
 
     await tiles(wrapper)[1]?.find('[data-testid="upload-close"]').trigger('click')
@@ -246,7 +246,7 @@ describe('limits', () => {
     vi.mocked(pickImages).mockResolvedValue([image('big', maxSize * 1024 + 1), image('ok', maxSize * 1024)])
     const { wrapper, list } = mountUpload({ maxSize })
     await choose(wrapper, '图片')
-    expect($s.Toast).toHaveBeenCalledWith(text)
+    expect(platformCalls.Toast).toHaveBeenCalledWith(text)
     expect(list.value.map((e) => e.tempFilePath)).toEqual(['blob:ok.jpg'])
   })
 
@@ -263,7 +263,7 @@ describe('limits', () => {
       .mockResolvedValueOnce([video(12)])
     const { wrapper, list } = mountUpload()
     await choose(wrapper, '视频')
-    expect($s.Toast).toHaveBeenCalledWith('视频不可以超过30秒')
+    expect(platformCalls.Toast).toHaveBeenCalledWith('视频不可以超过30秒')
     expect(list.value).toEqual([])
     await choose(wrapper, '视频')
     expect(list.value.map((e) => e.duration)).toEqual([12])
@@ -340,7 +340,10 @@ describe('opening and read-only state', () => {
   it('previews the images in list order, starting at the tapped one', async () => {
     const { wrapper } = mountUpload({}, mixed)
     await tiles(wrapper)[2]?.trigger('click')
-    expect($s.PreviewImage).toHaveBeenCalledWith([`https://${HOST}/x.jpg`, `https://${HOST}/y.jpg`], 1)
+    expect(platformCalls.PreviewImage).toHaveBeenCalledWith(
+      [`https://${HOST}/x.jpg`, `https://${HOST}/y.jpg`],
+      1,
+    )
   })
 
   it('downloads a stored document from the file server and opens the copy', async () => {
@@ -350,8 +353,12 @@ describe('opening and read-only state', () => {
     const { wrapper } = mountUpload({}, mixed)
     await tiles(wrapper)[0]?.trigger('click')
     await flushPromises()
-    expect($s.DownloadFile).toHaveBeenCalledWith('/api/files/docs/a.pdf')
-    expect($s.OpenDocument).toHaveBeenCalledWith({ filePath: 'blob:copy', fileType: 'pdf', showMenu: true })
+    expect(platformCalls.DownloadFile).toHaveBeenCalledWith('/api/files/docs/a.pdf')
+    expect(platformCalls.OpenDocument).toHaveBeenCalledWith({
+      filePath: 'blob:copy',
+      fileType: 'pdf',
+      showMenu: true,
+    })
   })
 
   it('plays a video in the overlay, which a tap on the veil closes and a tap on the video does not', async () => {
@@ -370,13 +377,13 @@ describe('opening and read-only state', () => {
     expect(wrapper.find('[data-testid="upload-add"]').isVisible()).toBe(false)
     expect(wrapper.find('[data-testid="upload-close"]').exists()).toBe(false)
     await tiles(wrapper)[1]?.trigger('click')
-    expect($s.PreviewImage).toHaveBeenCalled()
+    expect(platformCalls.PreviewImage).toHaveBeenCalled()
   })
 
   it('previewFullImage false: taps open nothing', async () => {
     const { wrapper } = mountUpload({ previewFullImage: false }, mixed)
     await tiles(wrapper)[1]?.trigger('click')
-    expect($s.PreviewImage).not.toHaveBeenCalled()
+    expect(platformCalls.PreviewImage).not.toHaveBeenCalled()
   })
 
   it('button mode shows only the button; disabled, its tap does nothing', async () => {
@@ -416,7 +423,7 @@ describe('names for screen readers', () => {
 
 describe('server upload and documents', () => {
   it('posts to the action with the field name, headers and form fields', async () => {
-    vi.mocked($s.UploadFile).mockResolvedValue({ url: '/profile/a.jpg' })
+    vi.mocked(platformCalls.UploadFile).mockResolvedValue({ url: '/profile/a.jpg' })
     vi.mocked(pickImages).mockResolvedValue([image('a')])
     const { wrapper, list } = mountUpload({
       cos: false,
@@ -428,7 +435,7 @@ describe('server upload and documents', () => {
     await choose(wrapper, '图片')
     await vi.advanceTimersByTimeAsync(200)
     await flushPromises()
-    expect($s.UploadFile).toHaveBeenCalledWith({
+    expect(platformCalls.UploadFile).toHaveBeenCalledWith({
       url: '/api/quillmere/webApi/common/upload',
       filePath: 'blob:a.jpg',
       name: 'file',

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { localPath } from '@/platform/localFiles'
 import { extensionOf, openDocument } from './openEntry'
 
 vi.mock('@/utils/platformCalls', () => ({
-  default: { OpenDocument: vi.fn(async () => undefined), DownloadFile: vi.fn() },
+  platformCalls: { OpenDocument: vi.fn(async () => undefined), DownloadFile: vi.fn() },
 }))
 
 /** The file server answers with this status and content type; the downloaded copy is "blob:copy". */
 function served(statusCode: number, type: string): void {
-  vi.mocked($s.DownloadFile).mockResolvedValue({ tempFilePath: 'blob:copy', statusCode })
+  vi.mocked(platformCalls.DownloadFile).mockResolvedValue({ tempFilePath: 'blob:copy', statusCode })
   vi.stubGlobal(
     'fetch',
     vi.fn(async (address: string) => {
@@ -34,8 +34,12 @@ describe('opening a document', () => {
   it('downloads a stored document and opens the downloaded copy, with its type', async () => {
     served(200, 'application/pdf')
     await openDocument({ fileType: 'file', path: 'docs/plan.pdf', status: 2 })
-    expect($s.DownloadFile).toHaveBeenCalledWith('/api/files/docs/plan.pdf')
-    expect($s.OpenDocument).toHaveBeenCalledWith({ filePath: 'blob:copy', fileType: 'pdf', showMenu: true })
+    expect(platformCalls.DownloadFile).toHaveBeenCalledWith('/api/files/docs/plan.pdf')
+    expect(platformCalls.OpenDocument).toHaveBeenCalledWith({
+      filePath: 'blob:copy',
+      fileType: 'pdf',
+      showMenu: true,
+    })
   })
 
   it.each([
@@ -45,21 +49,21 @@ describe('opening a document', () => {
     const saved = downloads()
     served(200, type)
     await openDocument({ fileType: 'file', path: 'docs/%E6%96%B9%E6%A1%88.xlsx', status: 2 })
-    expect($s.OpenDocument).not.toHaveBeenCalled()
+    expect(platformCalls.OpenDocument).not.toHaveBeenCalled()
     expect(saved).toEqual(['方案.xlsx'])
   })
 
   it.each([
     [
       'cannot be downloaded',
-      () => vi.mocked($s.DownloadFile).mockRejectedValue(new Error('downloadFile:fail')),
+      () => vi.mocked(platformCalls.DownloadFile).mockRejectedValue(new Error('downloadFile:fail')),
     ],
     ['is not on the server', () => served(404, 'text/plain')],
   ])('shows nothing for a stored document that %s', async (_case, arrange) => {
     const saved = downloads()
     arrange()
     await expect(openDocument({ fileType: 'file', path: 'docs/a.pdf' })).resolves.toBeUndefined()
-    expect($s.OpenDocument).not.toHaveBeenCalled()
+    expect(platformCalls.OpenDocument).not.toHaveBeenCalled()
     expect(saved).toEqual([])
   })
 
@@ -69,7 +73,9 @@ describe('opening a document', () => {
   ])('opens a picked %s from its local copy', async (_kind, name, type) => {
     const tempFilePath = localPath(new File(['x'], name, { type }))
     await openDocument({ fileType: 'file', tempFilePath })
-    expect($s.OpenDocument).toHaveBeenCalledWith(expect.objectContaining({ filePath: tempFilePath }))
+    expect(platformCalls.OpenDocument).toHaveBeenCalledWith(
+      expect.objectContaining({ filePath: tempFilePath }),
+    )
   })
 
   it.each([
@@ -82,13 +88,13 @@ describe('opening a document', () => {
       fileType: 'file',
       tempFilePath: localPath(new File(['<script>1</script>'], name, { type })),
     })
-    expect($s.OpenDocument).not.toHaveBeenCalled()
+    expect(platformCalls.OpenDocument).not.toHaveBeenCalled()
     expect(saved).toEqual([name])
   })
 
   it('shows nothing when the viewer fails', async () => {
     served(200, 'application/pdf')
-    vi.mocked($s.OpenDocument).mockRejectedValueOnce(new Error('openDocument:fail'))
+    vi.mocked(platformCalls.OpenDocument).mockRejectedValueOnce(new Error('openDocument:fail'))
     await expect(openDocument({ fileType: 'file', path: 'a.pdf' })).resolves.toBeUndefined()
   })
 

@@ -1,7 +1,7 @@
 // Opening an entry: images in the preview, documents in a viewer, videos in the control's overlay.
 import { fileWipeSuffix } from '@/filters'
 import { ossUrl } from '@/mixins/url'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { lastSegment, localFile, offerDownload } from '@/platform/localFiles'
 import { sameEntry } from './entries'
 import type { UploadFileEntry } from './types'
@@ -26,7 +26,7 @@ export function previewImages(entry: UploadFileEntry, list: readonly UploadFileE
     images.findIndex((item) => sameEntry(item, entry)),
     0,
   )
-  return $s.PreviewImage(images.map(imageAddress), current)
+  return platformCalls.PreviewImage(images.map(imageAddress), current)
 }
 
 // Content the browser shows without running anything of its own: PDF and raster images (not SVG).
@@ -40,7 +40,7 @@ interface LocalCopy {
 }
 
 async function downloadedCopy(address: string): Promise<LocalCopy | null> {
-  const { tempFilePath, statusCode } = await $s.DownloadFile(address)
+  const { tempFilePath, statusCode } = await platformCalls.DownloadFile(address)
   // The download resolves whatever its status; an error page is not the document.
   if (statusCode < 200 || statusCode >= 300) return null
   const { type } = await (await fetch(tempFilePath)).blob()
@@ -65,7 +65,11 @@ export async function openDocument(entry: UploadFileEntry): Promise<void> {
     }
     if (!copy) return
     if (INERT_TYPES.test(copy.type.split(';')[0]?.trim() ?? '')) {
-      await $s.OpenDocument({ filePath: copy.address, fileType: extensionOf(address), showMenu: true })
+      await platformCalls.OpenDocument({
+        filePath: copy.address,
+        fileType: extensionOf(address),
+        showMenu: true,
+      })
     } else {
       offerDownload(copy.address, copy.name)
     }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DocumentPicker, documentRoute } from '@/platform/documentPicker'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { changeFile, type DocumentCallback } from './changeFile'
 import { STORAGE_PERMISSION, changePaperFile } from './pickDocument'
 
@@ -8,7 +8,7 @@ vi.mock('@/platform/documentPicker', () => ({
   documentRoute: vi.fn(),
   DocumentPicker: { requestRuntimePermissions: vi.fn() },
 }))
-vi.mock('@/utils/platformCalls', () => ({ default: { Toast: vi.fn() } }))
+vi.mock('@/utils/platformCalls', () => ({ platformCalls: { Toast: vi.fn() } }))
 vi.mock('./changeFile', () => ({ changeFile: vi.fn() }))
 
 const ask = vi.mocked(DocumentPicker.requestRuntimePermissions)
@@ -39,7 +39,7 @@ describe('the "文件" choice', () => {
   it('tells a refusal for good and opens no chooser', async () => {
     ask.mockResolvedValue({ ...none, deniedForever: [STORAGE_PERMISSION] })
     await expect(changePaperFile()).resolves.toEqual([])
-    expect($s.Toast).toHaveBeenCalledWith('您拒绝了存储权限，请去设置-应用开启存储权限！')
+    expect(platformCalls.Toast).toHaveBeenCalledWith('您拒绝了存储权限，请去设置-应用开启存储权限！')
     expect(changeFile).not.toHaveBeenCalled()
   })
 
@@ -54,7 +54,7 @@ describe('the "文件" choice', () => {
   it('shows nothing when the permission request fails', async () => {
     ask.mockRejectedValue(new Error('no activity'))
     await expect(changePaperFile()).resolves.toEqual([])
-    expect($s.Toast).not.toHaveBeenCalled()
+    expect(platformCalls.Toast).not.toHaveBeenCalled()
   })
 
   it('keeps the reported size and types the entry by its extension', async () => {
@@ -70,7 +70,7 @@ describe('the "文件" choice', () => {
     ask.mockResolvedValue({ ...none, granted: [STORAGE_PERMISSION] })
     chooserAnswers('')
     await expect(changePaperFile()).resolves.toEqual([])
-    expect($s.Toast).toHaveBeenCalledWith('暂未找到此文件,请从文件管理中选择文件')
+    expect(platformCalls.Toast).toHaveBeenCalledWith('暂未找到此文件,请从文件管理中选择文件')
   })
 
   it('does nothing on a system without document picking', async () => {

@@ -1,6 +1,6 @@
 // The "文件" choice: the storage permission on Android, then the document chooser.
 import { DocumentPicker, documentRoute } from '@/platform/documentPicker'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { isFilePath } from '@/utils/validate'
 import { changeFile } from './changeFile'
 import type { PickedFile } from './types'
@@ -11,7 +11,7 @@ export const STORAGE_PERMISSION = 'android.permission.READ_EXTERNAL_STORAGE'
 async function storagePermission(): Promise<boolean> {
   const permissions = [STORAGE_PERMISSION]
   const answer = await DocumentPicker.requestRuntimePermissions({ permissions })
-  if (answer.deniedForever.length) void $s.Toast('您拒绝了存储权限，请去设置-应用开启存储权限！')
+  if (answer.deniedForever.length) void platformCalls.Toast('您拒绝了存储权限，请去设置-应用开启存储权限！')
   // The second answer is not waited for: the user taps "文件" again once it is granted.
   if (answer.denied.length)
     void DocumentPicker.requestRuntimePermissions({ permissions }).catch(() => undefined)
@@ -32,7 +32,7 @@ export async function changePaperFile(): Promise<PickedFile[]> {
   let picked: PickedFile[] = []
   await changeFile((path, size) => {
     if (!path) {
-      void $s.Toast('暂未找到此文件,请从文件管理中选择文件')
+      void platformCalls.Toast('暂未找到此文件,请从文件管理中选择文件')
       return
     }
     // Size 2 stands for "not measured", as the control's limits expect.

@@ -17,7 +17,7 @@ export async function pickImages(count: number, sourceType: readonly string[]): 
 }
 
 /** Seconds of a video, 0 when the browser cannot read it. */
-export function videoDuration(address: string, timeout = 5000): Promise<number> {
+function videoDuration(address: string, timeout = 5000): Promise<number> {
   return new Promise((resolve) => {
     const video = document.createElement('video')
     const done = (seconds: number) => {

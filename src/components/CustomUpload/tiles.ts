@@ -10,7 +10,7 @@ const FITS: Record<string, UploaderFileListItem['imageFit']> = {
   scaleToFill: 'fill',
 }
 
-export function tilePicture(entry: UploadFileEntry): string {
+function tilePicture(entry: UploadFileEntry): string {
   if (entry.fileType === 'image') return imageAddress(entry)
   return assetsUrl(entry.fileType === 'video' ? 'video_mark.png' : 'file_icon.png')
 }

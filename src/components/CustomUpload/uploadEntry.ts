@@ -1,6 +1,6 @@
 // Uploading one picked entry, to the object store or to the server upload address.
 import { cosUpload, objectKey } from '@/api/cos'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { localFile } from '@/platform/localFiles'
 import type { UploadFileEntry } from './types'
 
@@ -22,7 +22,7 @@ export async function uploadEntry(entry: UploadFileEntry, target: UploadTarget):
     const size = entry.size ?? 0
     return cosUpload({ name: objectKey(target.userId ?? '', path, size), path: file, size })
   }
-  return $s.UploadFile({
+  return platformCalls.UploadFile({
     url: target.action,
     filePath: file,
     name: target.name,

@@ -1,7 +1,7 @@
 // The upload control's list work: adding a pick, uploading each entry by itself, changing one entry,
 // removing one. Every change starts from the host's current list and is emitted whole.
 import { nextTick } from 'vue'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { errorText } from '@/utils/errorText'
 import { newUid, patchEntry, withoutEntry } from './entries'
 import { screenCandidates } from './limits'
@@ -18,7 +18,7 @@ export interface UploadListOptions {
   autoUpload: () => boolean
 }
 
-export const UPLOAD_START_DELAY = 100
+const UPLOAD_START_DELAY = 100
 
 /** Asks the hook about one candidate; resolves whether it may be added (false on an error or a throw). */
 function ask(
@@ -62,17 +62,17 @@ export function useUploadList(options: UploadListOptions) {
   }
 
   async function uploadFile(entry: UploadFileEntry): Promise<{ url: string } | null> {
-    void $s.Loading()
+    void platformCalls.Loading()
     updateItem(entry, { status: 1 })
     try {
       const result = await uploadEntry(entry, options.target())
       updateItem(entry, { status: 2, path: result.url })
-      $s.HideLoading()
+      platformCalls.HideLoading()
       return result
     } catch (error) {
       updateItem(entry, { status: -1 })
-      $s.HideLoading()
-      void $s.Toast(errorText(error, '上传失败'))
+      platformCalls.HideLoading()
+      void platformCalls.Toast(errorText(error, '上传失败'))
       return null
     }
   }
@@ -88,7 +88,7 @@ export function useUploadList(options: UploadListOptions) {
     if (!picked.length) return
     const candidates: UploadFileEntry[] = picked.map((file) => ({ ...file, uid: newUid(), status: 0 }))
     const { kept, toasts } = screenCandidates(candidates, options.limits())
-    for (const text of toasts) void $s.Toast(text)
+    for (const text of toasts) void platformCalls.Toast(text)
     const hook = options.beforeUpload()
     if (hook) {
       for (const [index, entry] of kept.entries()) {

@@ -7,7 +7,7 @@ export interface FormItemContext {
 
 const FORM_ITEM: InjectionKey<FormItemContext> = Symbol('form-item')
 
-export const FORM_ITEM_CHANGE_DELAY = 50
+const FORM_ITEM_CHANGE_DELAY = 50
 
 export function provideFormItem(context: FormItemContext): void {
   provide(FORM_ITEM, context)

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import FormSelect from './index.vue'
 
-vi.mock('@/utils/platformCalls', () => ({ default: { Toast: vi.fn(async () => undefined) } }))
+vi.mock('@/utils/platformCalls', () => ({ platformCalls: { Toast: vi.fn(async () => undefined) } }))
 
 const units = [
   { id: 11, name: '一建公司' },
@@ -43,7 +43,7 @@ describe('FormSelect', () => {
     const wrapper = mountSelect({ list: [] })
     await wrapper.find('.van-field').trigger('click')
     await nextTick()
-    expect($s.Toast).toHaveBeenCalledWith('暂无选项')
+    expect(platformCalls.Toast).toHaveBeenCalledWith('暂无选项')
     expect(pickerOpen()).toBe(false)
   })
 
@@ -71,7 +71,7 @@ describe('FormSelect', () => {
     await flushPromises()
     expect(beforeOpen.mock.calls[0]?.[0]).toBe(2)
     expect(pickerOpen()).toBe(false)
-    expect($s.Toast).not.toHaveBeenCalled()
+    expect(platformCalls.Toast).not.toHaveBeenCalled()
   })
 
   it('opens after beforeOpen calls back without an error, even later', async () => {

@@ -3,7 +3,7 @@ export type SelectRow = Record<string, unknown>
 export type SelectValue = string | number | null | undefined
 
 /** No value: empty, missing or the number 0. */
-export function isNoValue(value: SelectValue): boolean {
+function isNoValue(value: SelectValue): boolean {
   return value === '' || value === null || value === undefined || value === 0
 }
 

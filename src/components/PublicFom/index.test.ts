@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/pageStack'
 import { router, type Target } from '@/router'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import { delay } from '@/utils/delay'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { selectSeal } from '@/utils/storage'
 
 let screen: RenderedScreen | undefined
@@ -25,7 +25,7 @@ const answers: Answers = {
 }
 
 async function host(options: { query?: string; user?: Partial<UserInfo>; answers?: Answers } = {}) {
-  screen = await renderScreen(`/__harness__/index?c=sealFields${options.query ?? ''}` as Target, {
+  screen = await renderScreen(`/__harness__/index?c=seal-fields${options.query ?? ''}` as Target, {
     user: options.user ?? EMPLOYEE,
     answers: { ...answers, ...options.answers },
   })

@@ -1,5 +1,5 @@
 // The letter avatar of a person or department row.
-export const AVATAR_COLORS = ['#81c4fe', '#53C578', '#536BC5'] as const
+const AVATAR_COLORS = ['#81c4fe', '#53C578', '#536BC5'] as const
 
 export function avatarColor(index: number | string | undefined): string {
   const n = Math.abs(Math.trunc(Number(index) || 0))

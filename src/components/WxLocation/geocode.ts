@@ -18,7 +18,7 @@ interface GeocodeAnswer {
 }
 
 /** The platform's text of a failed request when it has one, else the error's message. */
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   if (error && typeof error === 'object') {
     const { errMsg, message } = error as { errMsg?: unknown; message?: unknown }
     if (typeof errMsg === 'string' && errMsg) return errMsg

@@ -4,12 +4,12 @@ import { Geolocation } from '@capacitor/geolocation'
 import { config } from '@/config'
 import { key, store } from '@/store'
 import mapRequest from '@/utils/mapRequest'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import WxLocation from './index.vue'
 
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: { getCurrentPosition: vi.fn() } }))
 vi.mock('@/utils/mapRequest', () => ({ default: { get: vi.fn() } }))
-vi.mock('@/utils/platformCalls', () => ({ default: { Authorize: vi.fn() } }))
+vi.mock('@/utils/platformCalls', () => ({ platformCalls: { Authorize: vi.fn() } }))
 
 const position = vi.mocked(Geolocation.getCurrentPosition)
 const geocode = vi.mocked(mapRequest.get)
@@ -95,18 +95,18 @@ describe('WxLocation', () => {
     })
 
     it('"前往设置" followed by a refusal gives "用户拒绝权限"', async () => {
-      vi.mocked($s.Authorize).mockRejectedValue(new Error('authorize:fail auth deny'))
+      vi.mocked(platformCalls.Authorize).mockRejectedValue(new Error('authorize:fail auth deny'))
       const { wrapper, ready } = mountLocation()
       wrapper.vm.getLocation()
       await settle()
       dialogButton('前往设置')?.click()
       await settle()
-      expect($s.Authorize).toHaveBeenCalledWith('scope.userLocation')
+      expect(platformCalls.Authorize).toHaveBeenCalledWith('scope.userLocation')
       expect(ready()?.map(([r, e]) => [r, e?.message])).toEqual([[null, '用户拒绝权限']])
     })
 
     it('"前往设置" followed by a grant runs a new attempt', async () => {
-      vi.mocked($s.Authorize).mockResolvedValue(undefined)
+      vi.mocked(platformCalls.Authorize).mockResolvedValue(undefined)
       geocode.mockResolvedValue({ status: 0, result })
       const { wrapper, ready } = mountLocation()
       wrapper.vm.getLocation()

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PhotoRecord } from '@/api/types'
 import { nativeEvents } from '@/platform/eventBus'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { cameraEvents } from '@/platform/watermarkCamera'
 import { useCameraHost, type CameraHostOptions } from './useCameraHost'
 

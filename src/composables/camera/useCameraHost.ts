@@ -18,7 +18,7 @@ import { requestAndroidPermission } from '@/platform/permissions'
 import { cameraEvents, watermarkCamera, type CameraHost } from '@/platform/watermarkCamera'
 import { store } from '@/store'
 import { errorText } from '@/utils/errorText'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { SAVED_TOAST, editShotRecord, nowText, parseRecord, saveShot } from './shotRecord'
 
 export type ShotKind = 'pz' | 'sp'

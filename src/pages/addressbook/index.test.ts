@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { failure, ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import type { PhoneContact } from '@/platform/contacts'
 import { router } from '@/router'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let screen: RenderedScreen | undefined
 afterEach(() => {

@@ -3,7 +3,7 @@ import type { CourseRecord } from '@/api/types'
 import { fire, getCurrentPages, topEntry } from '@/platform/pageStack'
 import { router } from '@/router'
 import { failure, ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let screen: RenderedScreen
 let toast: ReturnType<typeof vi.spyOn>

@@ -4,7 +4,7 @@ import type { UserInfo } from '@/api/types'
 import { getCurrentPages, setForeground } from '@/platform/pageStack'
 import { store } from '@/store'
 import { failure, ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 const TAB = '/pages/personalCenter/index'
 const EMPLOYEE: Partial<UserInfo> = {

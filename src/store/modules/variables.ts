@@ -11,19 +11,19 @@ import type {
   VariablesState,
 } from '@/store/types'
 
-export const MODULE_TYPE_DICT = 'sys_module_type'
+const MODULE_TYPE_DICT = 'sys_module_type'
 /** How long a fetched module-type list stays fresh. */
-export const MODULE_TYPE_TTL_MS = 300000
+const MODULE_TYPE_TTL_MS = 300000
 
 /** The fields of a dictionary row that make a module type. */
-export interface ModuleTypeRow {
+interface ModuleTypeRow {
   dictValue: string
   dictLabel: string
   cssClass?: string | null
   remark?: string | null
 }
 
-export function toModuleTypeEntry(row: ModuleTypeRow): ModuleTypeEntry {
+function toModuleTypeEntry(row: ModuleTypeRow): ModuleTypeEntry {
   return {
     id: row.dictValue,
     name: row.dictLabel,

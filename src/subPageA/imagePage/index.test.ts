@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { SentRequest } from '@/test/mockAdapter'
 import { failure, page, renderScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 const PAGES = 'GET /photoAlbum/pageList'
 const day = (n: number) => ({ day: `2026-03-0${n}`, photoList: [{ id: n, picUrl: `u/${n}.jpg` }] })

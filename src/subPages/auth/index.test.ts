@@ -6,7 +6,7 @@ import { router } from '@/router'
 import { store } from '@/store'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import type { MockAnswer } from '@/test/mockAdapter'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { token as tokenKey } from '@/utils/storage'
 import { formMoves, keys } from '@/test/formTesting'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { router } from '@/router'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { currentProduct } from '@/utils/storage'
 
 const projects = [

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import type { MockAnswer } from '@/test/mockAdapter'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let screen: RenderedScreen | undefined
 

@@ -7,7 +7,7 @@ import type { Target } from '@/router'
 import { FORM_LOAD, FORM_USER, formAnswers, renderForm } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { failure, renderScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { docTypeRow, docTypeTable } from './docTypeTable'
 
 const TIME = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)

@@ -4,7 +4,7 @@ import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import { store } from '@/store'
 import { writeDraft, readDraft } from '@/subPages/components/DocumentForm/useFormDraft'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { selectSeal } from '@/utils/storage'
 import { draftOfChange, withItem } from './createDraft'
 

@@ -3,7 +3,7 @@ import { fire, getCurrentPages, topEntry } from '@/platform/pageStack'
 import { router } from '@/router'
 import { failure, ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import { delay } from '@/utils/delay'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { selectSeal } from '@/utils/storage'
 
 let screen: RenderedScreen | undefined

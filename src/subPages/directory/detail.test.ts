@@ -5,7 +5,7 @@ import { FORM_LOAD, FORM_USER, formAnswers } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { storedVisa } from '@/test/storedDocuments'
 import { failure, ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { activeObj, selectSeal } from '@/utils/storage'
 
 let screen: RenderedScreen

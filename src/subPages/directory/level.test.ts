@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { router } from '@/router'
 import { failure, ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 const USER = { id: 1, nickName: '张伟', organ: '江苏恒筑建设集团有限公司' }
 const MODULES = ok([

@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/pageStack'
 import { screenCard, wechatStandIn } from '@/platform/wechat'
 import { failure, ok, page, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 const USER = { id: 9, nickName: '孙丽' }
 const PHOTOS = [

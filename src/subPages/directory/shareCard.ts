@@ -15,7 +15,7 @@ export function visaTypeParse(type: string): string {
   return Object.hasOwn(TITLES, type) ? (TITLES[type] as string) : '文件'
 }
 
-export const RECEIVED_SHARE_PATH = '/subPages/directory/beShare'
+const RECEIVED_SHARE_PATH = '/subPages/directory/beShare'
 
 function pathWith(entries: [string, string][]): string {
   const query = entries.map(([k, v]) => `${k}=${encodeURIComponent(v)}`.replace(/%2C/g, ','))

@@ -6,7 +6,7 @@ import { FORM_LOAD, formAnswers } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { storedVisa } from '@/test/storedDocuments'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let screen: RenderedScreen
 let toast: ReturnType<typeof vi.spyOn>

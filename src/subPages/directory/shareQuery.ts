@@ -15,7 +15,7 @@ export interface ShareQuery {
 
 const ID = /^\d{1,18}$/
 
-export function isShareId(text: string): boolean {
+function isShareId(text: string): boolean {
   return ID.test(text)
 }
 

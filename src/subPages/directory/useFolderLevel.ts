@@ -25,7 +25,7 @@ import { router, type RoutePath } from '@/router'
 import { WORKBENCH } from '@/router/routes'
 import { errorText } from '@/utils/errorText'
 import { reason } from '@/utils/platformErrors'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import {
   copiedAddresses,
   downloadDecision,
@@ -48,7 +48,7 @@ import {
   type LevelRow,
 } from './levelRows'
 
-export const PAGE_SIZE = 15
+const PAGE_SIZE = 15
 
 export interface LevelQuery {
   type: string
@@ -160,7 +160,7 @@ export function useFolderLevel(options: FolderLevelOptions) {
         })
         return { list: rows, total: rows.length }
       }
-      default: {
+      case '4': {
         const answer = await GetFilePage({
           ...page,
           ...(archived && { ifFileSel: 1 }),

@@ -27,7 +27,7 @@ export function frameIn(stage: Size, side: number): Frame {
   return { left: (stage.width - fitted) / 2, top: (stage.height - fitted) / 2, side: fitted }
 }
 
-export function coverScale(photo: Size, frame: Frame): number {
+function coverScale(photo: Size, frame: Frame): number {
   return Math.max(frame.side / photo.width, frame.side / photo.height)
 }
 

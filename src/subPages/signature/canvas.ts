@@ -3,7 +3,7 @@
 import { store } from '@/store'
 import type { DrawOp } from './strokeEngine'
 
-export function pixelRatio(): number {
+function pixelRatio(): number {
   return store.getters.sysInfo.pixelRatio || window.devicePixelRatio || 1
 }
 

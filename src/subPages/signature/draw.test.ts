@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>

@@ -18,7 +18,7 @@ export function letterCheck(value: unknown): true | string {
 export const letterRules: FormRule[] = [{ validator: letterCheck, trigger: 'change' }]
 
 /** The stored path of the uploaded letter. */
-export function letterPath(list: UploadFileEntry[]): string {
+function letterPath(list: UploadFileEntry[]): string {
   return list[0]?.path ?? ''
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nativeEvents } from '@/platform/eventBus'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import { delay } from '@/utils/delay'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { letterCheck } from './letter'
 
 let screen: RenderedScreen | undefined

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { failure, ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { router, type Target } from '@/router'
 import { activeObj } from '@/utils/storage'
 
 let screen: RenderedScreen | undefined
 
 const USER = { id: 1, nickName: '张伟', organ: '江苏恒筑建设集团有限公司', organId: 100 }
-const PICK_CALLER = '/__harness__/index?c=pickCaller' as Target
+const PICK_CALLER = '/__harness__/index?c=pick-caller' as Target
 const find = (testId: string) => screen?.top().findAll(`[data-testid="${testId}"]`) ?? []
 // A screen opened for the first time loads its file, slowly while the whole suite runs.
 const onTop = (path: string) =>

@@ -3,7 +3,7 @@ import type { UserInfo } from '@/api/types'
 import { router } from '@/router'
 import { store } from '@/store'
 import { failure, ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>

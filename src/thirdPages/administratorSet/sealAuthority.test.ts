@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/api/types'
 import { router } from '@/router'
 import { failure, ok, page, renderScreen, type Answer, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { activeObj } from '@/utils/storage'
 
 let screen: RenderedScreen | undefined

@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform/pageStack'
 import { FORM_LOAD, FORM_USER, formAnswers } from '@/test/documentForm'
 import { storedVisa } from '@/test/storedDocuments'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let screen: RenderedScreen
 let toast: ReturnType<typeof vi.spyOn>

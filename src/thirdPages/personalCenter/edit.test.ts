@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, setForeground } from '@/platform/pageStack'
 import { router } from '@/router'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 const EDIT = '/thirdPages/personalCenter/edit'
 const USER = { id: 6, nickName: '杨帆', organ: '', classification: '5' }

@@ -10,8 +10,8 @@ export interface PayPolling {
   stop(): void
 }
 
-export const PAY_RETRIES = 3
-export const PAY_RETRY_MS = 2000
+const PAY_RETRIES = 3
+const PAY_RETRY_MS = 2000
 
 export function pollPayResult(ask: () => Promise<unknown>, outcome: PayOutcome): PayPolling {
   let stopped = false

@@ -4,7 +4,7 @@ import { getCurrentPages, setForeground } from '@/platform/pageStack'
 import { router, type Target } from '@/router'
 import { failure, ok, renderScreen, type Answers, type RenderedScreen } from '@/test/renderScreen'
 import { LoginServicesUnavailable, wxAuthorize } from '@/platform/wechat'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { codeApp, isBand } from '@/utils/storage'
 
 vi.mock('@/platform/wechat', async (original) => {

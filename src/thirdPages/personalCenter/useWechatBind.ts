@@ -6,7 +6,7 @@ import { useAction } from '@/composables/useAction'
 import { onShow } from '@/platform/pageHooks'
 import { LoginServicesUnavailable, wxAuthorize } from '@/platform/wechat'
 import { errorText } from '@/utils/errorText'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { codeApp, isBand } from '@/utils/storage'
 
 export function useWechatBind(onBound: () => Promise<unknown>): { bind: () => Promise<void> } {

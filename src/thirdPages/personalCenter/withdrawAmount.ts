@@ -1,7 +1,7 @@
 // The withdrawal amount as it is typed: cleaned on every change, and the smallest amount asked for.
 import { decimal, toDecimal } from '@/utils/decimal'
 
-export const MIN_WITHDRAWAL = '0.02'
+const MIN_WITHDRAWAL = '0.02'
 
 /**
  * Keeps digits and dots only, drops zeros that lead before a digit, puts "0" before a leading dot, then

@@ -3,7 +3,7 @@ import { appEvents } from '@/platform/eventBus'
 import { fire, topEntry } from '@/platform/pageStack'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import { delay } from '@/utils/delay'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let screen: RenderedScreen | undefined
 let toast: ReturnType<typeof vi.spyOn>

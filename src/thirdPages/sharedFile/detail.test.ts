@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import CustomUpload from '@/components/CustomUpload/index.vue'
 import type { UploadFileEntry } from '@/components/CustomUpload/types'
 import { ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let screen: RenderedScreen
 beforeEach(async () => {

@@ -14,5 +14,3 @@ export class ApiError extends Error {
 export function createApiError(message = '', code: number | string = 8106, data: unknown = null): ApiError {
   return new ApiError(message, code, data)
 }
-
-export default createApiError

@@ -9,5 +9,5 @@ function requestHook(request: HttpRequest): HttpRequest {
 
 const client = createClient(requestHook, false)
 
-export const { get, post, instance } = client
+export const { get, instance } = client
 export default client

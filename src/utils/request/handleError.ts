@@ -62,5 +62,3 @@ export async function handleError(error: unknown, retryClient: HttpClient | null
   }
   throw error
 }
-
-export default handleError

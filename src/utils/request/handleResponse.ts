@@ -6,7 +6,7 @@ import { toErrPage } from './toErrPage'
 
 const SERVER_ERROR_TEXT = '系统错误，请联系管理员'
 
-export interface NormalisedEnvelope extends ResponseEnvelope {
+interface NormalisedEnvelope extends ResponseEnvelope {
   code: number | string | undefined
   message: string | undefined
   data: unknown
@@ -26,7 +26,7 @@ function textOf(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value)
 }
 
-export function normalise(body: unknown): NormalisedEnvelope {
+function normalise(body: unknown): NormalisedEnvelope {
   const envelope: ResponseEnvelope =
     body !== null && typeof body === 'object' ? (body as ResponseEnvelope) : {}
   const hasData = Boolean(envelope.result) || 'data' in envelope
@@ -74,5 +74,3 @@ export async function handleResponse(
   }
   throw refusal(envelope)
 }
-
-export default handleResponse

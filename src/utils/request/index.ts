@@ -7,7 +7,7 @@ import type { HttpRequest } from './http'
 import { passThrough } from './handleError'
 
 /** A stored user older than this is fetched again before the next request. */
-export const USER_REFRESH_MS = 180000
+const USER_REFRESH_MS = 180000
 
 const REFRESH_LOGIN_CODES: readonly unknown[] = [401, -401, 403, -403]
 

@@ -4,14 +4,14 @@ import { authHooks } from './auth'
 import type { HttpClient, HttpRequest } from './http'
 
 /** Codes (in an envelope or as an HTTP status) that mean the login expired or was refused. */
-export const AUTH_CODES: readonly (number | string)[] = [401, -401, 403, -403, 4011, -4011]
+const AUTH_CODES: readonly (number | string)[] = [401, -401, 403, -403, 4011, -4011]
 
 export function isAuthCode(code: unknown): boolean {
   return AUTH_CODES.includes(code as number)
 }
 
 /** Puts the token on a request, or takes it off when there is none or the address is not ours. */
-export function applyToken(request: HttpRequest, token: string | void | undefined): void {
+function applyToken(request: HttpRequest, token: string | void | undefined): void {
   if (token && isUnderApiBase(request.url)) request.headers.set(config.authKey, token)
   else request.headers.delete(config.authKey)
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { config } from '@/config'
 import main from './index'
 import second from './empty'
@@ -31,7 +31,7 @@ vi.mock('@/router', () => ({
 const ERR_PAGE = '/subPages/errPage/index'
 const NOW = 1_700_000_000_000
 
-let hooks: { [K in keyof AuthHooks]: ReturnType<typeof vi.fn> & AuthHooks[K] }
+let hooks: { [K in keyof AuthHooks]: Mock<AuthHooks[K]> }
 
 function signIn(token: string, fetchedAt = NOW) {
   hooks.token.mockReturnValue(token)

@@ -28,5 +28,3 @@ export function toErrPage(code: number, msg?: string): void {
   const done = () => void (opening = false)
   void navigation.push(`${ERR_PAGE}?code=${code}&msg=${encodeURIComponent(msg ?? '')}`).then(done, done)
 }
-
-export default toErrPage

@@ -5,7 +5,7 @@ import { Preferences } from '@capacitor/preferences'
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 
 /** Names whose values are credentials: kept in secure storage only, never in the key-value store. */
-export const SECRET_NAMES: ReadonlySet<string> = new Set(['token', 'refreshToken'])
+const SECRET_NAMES: ReadonlySet<string> = new Set(['token', 'refreshToken'])
 
 /** Stored texts by name, as the browser's local storage keeps them. */
 export interface TextStore {

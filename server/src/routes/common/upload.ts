@@ -6,7 +6,7 @@ import { CODE, fail, ok } from '../../envelope'
 import type { Deps, UserEnv } from '../../env'
 import { describeIssues } from '../../validate'
 
-export const UPLOAD_DIR = 'upload'
+const UPLOAD_DIR = 'upload'
 
 function extensionOf(name: string): string {
   return /\.[A-Za-z0-9]{1,10}$/.exec(name)?.[0] ?? ''

@@ -11,7 +11,7 @@ import { valid } from '../../validate'
 import { LOGIN_MSG } from './login'
 import type { BindPhoneRequest, UserInfo } from '../../../../src/api/types'
 
-export const PROFILE_MSG = {
+const PROFILE_MSG = {
   notSelf: '只能修改本人信息',
   noName: '请填写真实姓名',
   noUnit: '请填写工作单位',

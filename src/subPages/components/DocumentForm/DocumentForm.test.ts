@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { failure } from '@/test/renderScreen'
 import { FORM_LOAD, renderForm } from '@/test/documentForm'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {

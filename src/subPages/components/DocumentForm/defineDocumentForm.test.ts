@@ -6,7 +6,7 @@ import { key, store } from '@/store'
 import { instance as mainInstance } from '@/utils/request/index'
 import { instance as emptyInstance } from '@/utils/request/empty'
 import { mockAdapter } from '@/test/mockAdapter'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { defineDocumentForm } from './defineDocumentForm'
 import type { DocumentFormCalls } from './contract'
 

@@ -12,7 +12,7 @@ export function listOf<T>(answer: unknown): T[] {
 }
 
 /** A stored path as a finished entry. */
-export function storedEntry(path: string): UploadFileEntry {
+function storedEntry(path: string): UploadFileEntry {
   return { fileType: isFilePath(path), path, status: 2 }
 }
 
@@ -38,7 +38,7 @@ export function joinedPaths(list: readonly UploadFileEntry[] | undefined): strin
 }
 
 /** Picked and not yet stored: neither finished nor failed. */
-export function isPending(entry: UploadFileEntry): boolean {
+function isPending(entry: UploadFileEntry): boolean {
   return entry.status === 0 || entry.status === 1
 }
 
@@ -51,7 +51,7 @@ export function emptyRow(blank: Record<string, string> = {}): ContentRow {
 }
 
 /** A reply with its files as entries: from a stored `fileList`, or the entries it already holds. */
-export function readReply(reply: Record<string, unknown>): RowReply {
+function readReply(reply: Record<string, unknown>): RowReply {
   const files = Array.isArray(reply.fileList)
     ? entriesOfStored(reply.fileList)
     : Array.isArray(reply.files)

@@ -27,7 +27,7 @@ const GENERATED = new Set([
 // Row keys that say nothing of their own: the files count through `filePath`.
 const ROW_BOOKKEEPING = new Set(['id', 'recordFiles', 'responseList'])
 
-export const draftKey = (type: string) => `create_cache_${type}`
+const draftKey = (type: string) => `create_cache_${type}`
 
 function entered(value: unknown): boolean {
   if (typeof value === 'string') return value.trim() !== ''

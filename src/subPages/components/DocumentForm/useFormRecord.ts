@@ -9,7 +9,7 @@ import type { UploadFileEntry } from '@/components/CustomUpload/types'
 import type { FormRules } from '@/components/FormItem/formModel'
 import { latestLoad } from '@/composables/useAction'
 import { DEFAULT_PATTERN, moment } from '@/mixins/time'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import {
   emptyRow,
   entriesOfPaths,
@@ -36,12 +36,12 @@ export interface FormRecordOptions {
   emitChange: (payload: FormModel) => void
 }
 
-export function fieldsOf(sections: readonly Section[] = []): FieldDef[] {
+function fieldsOf(sections: readonly Section[] = []): FieldDef[] {
   return sections.flatMap((s) => ('fold' in s ? s.fold : [s]))
 }
 
 /** Every dictionary a definition's selects read, once each. */
-export function dictionariesOf(definition: FormDefinition): string[] {
+function dictionariesOf(definition: FormDefinition): string[] {
   const fields = [
     ...fieldsOf(definition.head),
     ...fieldsOf(definition.tail),
@@ -151,7 +151,7 @@ export function useFormRecord(options: FormRecordOptions) {
     }
     // An attachment still on its way would silently go missing from the record.
     if (uploading()) {
-      void $s.Toast(UPLOAD_PENDING)
+      void platformCalls.Toast(UPLOAD_PENDING)
       throw new Error(UPLOAD_PENDING)
     }
     const built = build()

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import * as documentApi from '@/api/document'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import type { FormModel } from './types'
 import { useRecordRows } from './useRecordRows'
 

@@ -5,7 +5,7 @@ import type { Id } from '@/api/types'
 import type { UploadFileEntry } from '@/components/CustomUpload/types'
 import type { FormRules } from '@/components/FormItem/formModel'
 import { useAction } from '@/composables/useAction'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { emptyRow, hasPending, joinedPaths } from './records'
 import { UPLOAD_PENDING } from './rules'
 import type { ContentRow, FormModel } from './types'
@@ -56,7 +56,7 @@ export function useRecordRows({ form, setRules, onReplied, blank }: RecordRowsOp
   async function recordReplyFormConfirm(): Promise<void> {
     const draft = recordReplyForm.value
     if (hasPending(draft.files)) {
-      void $s.Toast(UPLOAD_PENDING)
+      void platformCalls.Toast(UPLOAD_PENDING)
       return
     }
     const body = {

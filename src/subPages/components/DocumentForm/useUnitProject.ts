@@ -5,7 +5,7 @@ import { GetProductList } from '@/api/folder'
 import type { FolderRecord, Id } from '@/api/types'
 import type { BeforeOpen } from '@/components/FormSelect/index.vue'
 import { latestLoad } from '@/composables/useAction'
-import $s from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { listOf } from './records'
 import { UNIT_FIRST } from './rules'
 import type { FormModel } from './types'
@@ -42,7 +42,7 @@ export function useUnitProject({ folderType, form, formChange }: UnitProjectOpti
 
   const productBeforeOpen: BeforeOpen = (_index, next) => {
     if (form.value.parentFloderId) return next()
-    void $s.Toast(UNIT_FIRST)
+    void platformCalls.Toast(UNIT_FIRST)
     next(new Error('未选择parentFloderId'))
   }
 

@@ -6,7 +6,7 @@ import { latestLoad } from '@/composables/useAction'
 import { docTypeRow, storedForForm } from '../docTypeTable'
 
 /** The stored document as its form takes it (`contentFiles` rebuilt for the types that have them). */
-export async function readDocument(id: Id): Promise<DocumentRecord> {
+async function readDocument(id: Id): Promise<DocumentRecord> {
   const doc = await SealDetail(id)
   const row = docTypeRow(doc.docType ?? '')
   return row ? storedForForm(row, doc) : { ...doc }

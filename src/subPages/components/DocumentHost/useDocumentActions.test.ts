@@ -6,7 +6,7 @@ import { getCurrentPages } from '@/platform/pageStack'
 import { FORM_LOAD, FORM_USER, formAnswers } from '@/test/documentForm'
 import { storedVisa } from '@/test/storedDocuments'
 import { failure, ok, page, renderScreen, type Answer, type RenderedScreen } from '@/test/renderScreen'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { activeObj } from '@/utils/storage'
 
 let screen: RenderedScreen

@@ -5,7 +5,7 @@ import { router } from '@/router'
 import { key, store } from '@/store'
 import { mockAdapter, type MockAnswer, type SentRequest } from '@/test/mockAdapter'
 import { instance } from '@/utils/request/index'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import VisaFeedback from './visaFeedback.vue'
 import { replyTitle, startingReply } from './visaFeedbackRecord'
 

@@ -8,7 +8,7 @@ import { FORM_DICTIONARIES, dictionary } from '@/test/formDictionaries'
 import { ok } from '@/test/renderScreen'
 import { HOST_QUERY, ROWS_BASE, STORED_ROW, TIME, empty, given, storedRowOut } from '@/test/rowForms'
 import mapRequest from '@/utils/mapRequest'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: { getCurrentPosition: vi.fn() } }))
 vi.mock('@/utils/mapRequest', () => ({ default: { get: vi.fn() } }))

@@ -17,7 +17,7 @@ import {
   given,
   storedRowOut,
 } from '@/test/rowForms'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {

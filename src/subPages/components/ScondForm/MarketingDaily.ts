@@ -5,7 +5,7 @@ import type { FormDefinition } from '../DocumentForm/types'
 import SalesLines from './SalesLines.vue'
 import { readSalesLines, salesOutput, sumDay } from './salesLines'
 
-export const marketingDaily: FormDefinition = {
+const marketingDaily: FormDefinition = {
   head: [
     text('visaStartTime', '日期'),
     text('createBy', '提报人员'),

@@ -5,7 +5,7 @@ import type { FormDefinition } from '../DocumentForm/types'
 import CostLines from './CostLines.vue'
 import { costOutput, readCostLines, sumLines } from './costLines'
 
-export const monthlyCostReport: FormDefinition = {
+const monthlyCostReport: FormDefinition = {
   noProject: true,
   head: [
     input('itemName', '部门名称'),

@@ -8,7 +8,7 @@ const CONTENT = 'qvDocumentContentBo'
 
 const inContent = (field: FieldDef): FieldDef => ({ ...field, within: CONTENT })
 
-export const projectApproval: FormDefinition = {
+const projectApproval: FormDefinition = {
   nested: [CONTENT],
   head: [
     SERIAL,

@@ -27,7 +27,7 @@ function department({ user }: DefaultsContext) {
 }
 
 /** The type each typed form wants, by its message. */
-export const TYPE_MESSAGES = {
+const TYPE_MESSAGES = {
   CASeal: '请选择合同类型',
   pricingApproval: '请选择定价审批类型',
   schemesDrawings: '请选择审批类型',

@@ -4,7 +4,7 @@ import { reactive, toRaw } from 'vue'
 import type { FormModel } from '../DocumentForm/types'
 import { storedAmount, storedTotal, sumAmounts } from './sums'
 
-export const COST_AMOUNTS = [
+const COST_AMOUNTS = [
   'totalMoney',
   'moneyAmount',
   'eligiblePay',

@@ -10,7 +10,7 @@ export const SALES_TYPES: DictionaryEntry[] = [
 ]
 
 /** Each day total and the line amount it sums. */
-export const DAY_TOTALS = {
+const DAY_TOTALS = {
   totalNum: 'sum',
   moneyAmount: 'moneyAmount',
   totalMoney: 'totalMoney',
@@ -76,7 +76,7 @@ export function newAppendRow(docId: Id): AppendRow {
   return { key: crypto.randomUUID(), docId, ...newSalesLine() }
 }
 
-export const TYPE_FIRST = '请选择名称类型'
+const TYPE_FIRST = '请选择名称类型'
 
 /** Every row needs its type; the rows as posted, without their screen keys. */
 export function appendBody(rows: readonly AppendRow[]): { error: string } | { body: SalesLine[] } {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FORM_LOAD, renderForm } from '@/test/documentForm'
 import { checkEntryModes } from '@/test/entryModes'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // The summing reports as a user works them: totals that follow each typed amount, the append sheet of a
 // sent marketing daily, and the cost lines with their contracts.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import { failure, ok, type Answers } from '@/test/renderScreen'
 import { FORM_LOAD, renderForm } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'

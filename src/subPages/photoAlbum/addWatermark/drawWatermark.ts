@@ -30,7 +30,7 @@ export type StampContext = Pick<
   'fillStyle' | 'font' | 'textAlign' | 'fillRect' | 'fillText'
 >
 
-export const TITLE_PIECE = 20
+const TITLE_PIECE = 20
 const FONT_FAMILY = 'Source Han Sans CN, Source Han Sans CN-Light'
 
 /** The title cut into pieces of 20 characters (by code point, so no character is split). */

@@ -7,7 +7,7 @@ import { useAction } from '@/composables/useAction'
 import { takePhoto } from '@/platform/cameraView'
 import { localFileSize } from '@/platform/localFiles'
 import { store } from '@/store'
-import platformCalls from '@/utils/platformCalls'
+import { platformCalls } from '@/utils/platformCalls'
 import type { WatermarkLayout } from '../addWatermark/drawWatermark'
 import { watermarkComplete } from './cameraRecord'
 

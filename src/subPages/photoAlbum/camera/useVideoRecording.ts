@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { useAction } from '@/composables/useAction'
 import { startRecording, type Recording } from '@/platform/cameraView'
 
-export const RECORD_LIMIT_S = 30
+const RECORD_LIMIT_S = 30
 
 export function useVideoRecording(options: {
   stream: () => MediaStream | null

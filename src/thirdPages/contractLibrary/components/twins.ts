@@ -13,7 +13,7 @@ export function libraryKindOf(path: string | undefined): LibraryKind {
   return path?.startsWith(DRAWING_SCREENS) ? 'drawing' : 'construct'
 }
 
-export const DRAWING_SCREENS = '/thirdPages/drawingLibrary/'
+const DRAWING_SCREENS = '/thirdPages/drawingLibrary/'
 
 export interface LibraryTwin {
   title: string
