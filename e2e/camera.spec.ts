@@ -211,6 +211,8 @@ test.describe('the completion screen', () => {
     const owner = await AlbumUser.of(backend, '13800000001')
     const [project] = await owner.projects()
     await owner.photo({ itemId: project!.id })
+    // The project may hold seeded photos besides the one just taken.
+    const photos = (await owner.records(project!.id)).length
     await signInAs(page, backend, '13800000001')
     const path = `/subPageA/imagePage/index?companyId=${project!.id}&type=zp&yun=1`
     await page.goto(`/__harness__/index?c=card-share&path=${encodeURIComponent(path)}`)
@@ -229,7 +231,7 @@ test.describe('the completion screen', () => {
     const other = await friend.newPage()
     await signInAs(other, backend, '13800000002')
     await other.goto(href ?? '')
-    await expect(topScreen(other).getByTestId('photo-tile')).toHaveCount(1)
+    await expect(topScreen(other).getByTestId('photo-tile')).toHaveCount(photos)
     await friend.close()
   })
 })

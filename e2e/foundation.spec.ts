@@ -199,23 +199,43 @@ test.describe('agreement screens', () => {
 })
 
 test('a visitor loads at most 70 KiB of gzipped JavaScript before the workbench shows', async ({ page }) => {
-  const sizes: Promise<number>[] = []
+  const sizes = new Map<string, Promise<number>>()
   page.on('response', (res) => {
     // Module preloads are no "script" requests, so scripts are told by their type.
     if (/javascript/.test(res.headers()['content-type'] ?? ''))
-      // What start-up fetches once the workbench is drawn (the formatters) may answer after the test.
-      sizes.push(
+      sizes.set(
+        res.url(),
         res.body().then(
           (body) => gzipSync(body).length,
           () => 0,
         ),
       )
   })
+  // The moment the workbench and its tab bar are in the page: what the app asks for once they are drawn
+  // (the formatters, prefetches on idle) is no part of start-up, however soon a busy machine lets it go.
+  await page.addInitScript(() => {
+    const drawn = () =>
+      document.querySelector('[data-testid="workbench"]') && document.querySelector('[data-testid="tabbar"]')
+    new MutationObserver((_, observer) => {
+      if (!drawn()) return
+      ;(window as { __firstScreenAt?: number }).__firstScreenAt = performance.now()
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
   await page.goto('/')
   await expect(page.getByTestId('workbench')).toBeVisible()
-  // The tab bar belongs to the first screen; every body is read before the sum, so none is missed.
   await expect(page.getByTestId('tabbar')).toBeVisible()
-  const total = (await Promise.all(sizes)).reduce((a, b) => a + b, 0)
+  const before = await page.evaluate(() => {
+    const at = (window as { __firstScreenAt?: number }).__firstScreenAt ?? Infinity
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= at)
+      .map((entry) => entry.name)
+  })
+  const scripts = [...sizes.keys()].filter((url) => before.includes(url))
+  // Every script body is read before the sum, so none is missed.
+  const total = (await Promise.all(scripts.map((url) => sizes.get(url)!))).reduce((a, b) => a + b, 0)
   console.info(`visitor JavaScript before the workbench: ${(total / 1024).toFixed(1)} KiB gzip`)
+  expect(scripts.length).toBeGreaterThan(1)
   expect(total).toBeLessThanOrEqual(70 * 1024)
 })

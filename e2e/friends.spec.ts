@@ -10,7 +10,8 @@ const UNKNOWN = '13899999999'
 const ADDRESS_BOOK = '/pages/addressbook/index'
 const PICK_CALLER = '/__harness__/index?c=pick-caller'
 
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
+// The message toast: the loading one may still be fading out beside it.
+const toast = (page: Page) => page.locator('.van-toast--text').filter({ visible: true })
 
 /** A picture of the settled screen, for a person to look at. */
 async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
