@@ -42,3 +42,17 @@ export function chooseCurrent(
   const first = asProduct(list[0] as FolderRecord)
   return { current: first, store: first }
 }
+
+/** The file list of one type of the project; names travel encoded, so any text arrives whole. */
+export function typeListRoute(row: FolderRecord, project: CurrentProduct, yun: boolean) {
+  return {
+    path: '/subPageA/imagePage/fileList' as const,
+    query: {
+      id: row.id,
+      title: encodeURIComponent(row.folderName),
+      productId: project.id,
+      productName: encodeURIComponent(project.productName),
+      ...(yun && { yun: 1 }),
+    },
+  }
+}
