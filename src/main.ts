@@ -16,7 +16,7 @@ import { applyFontScale } from '@/platform/fontScale'
 import { setForeground, startAt } from '@/platform/pageStack'
 import { onAppShow, onLaunch } from '@/lifecycle'
 import { askWorkbenchEarly } from '@/pages/workbench/early'
-import { findRoute, WORKBENCH } from '@/router/routes'
+import { ERR_PAGE, findRoute, WORKBENCH } from '@/router/routes'
 import NeedUpdateUser from '@/components/NeedUpdateUser/index.vue'
 import App from './App.vue'
 import 'vant/es/toast/style'
@@ -26,6 +26,13 @@ import './styles/fontScale.css'
 wireAuthHooks()
 wireNavigation()
 installGuard()
+
+const first = initialTarget()
+const firstPath = (typeof first === 'string' ? first : first.path).split('?')[0] ?? ''
+// The guard's first wait for the module types begins here, while the app mounts: its dispatch takes this
+// answer on its way, and hears its failure.
+if (firstPath !== ERR_PAGE) store.dispatch('UpdateModuleType').catch(() => undefined)
+if (firstPath === WORKBENCH || !findRoute(firstPath)) askWorkbenchEarly(Boolean(store.getters.token))
 
 const app = createApp(App)
 app.use(store, key)
@@ -51,9 +58,6 @@ onAppStateChange((active) => {
 })
 const back = () => void router.back()
 onBackButton(back)
-const first = initialTarget()
-const firstPath = (typeof first === 'string' ? first : first.path).split('?')[0] ?? ''
-if (firstPath === WORKBENCH || !findRoute(firstPath)) askWorkbenchEarly(Boolean(store.getters.token))
 startAddressBar(back)
 // The date and number formatters (dayjs, big.js) are no part of the first screen: they follow it.
 void startAt(first).finally(() =>

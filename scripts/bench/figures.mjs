@@ -17,14 +17,32 @@ export const READY = {
   grid: [`${WORKBENCH} [data-testid="tabbar"]`, `${WORKBENCH} [data-testid="grid-add"]`],
 }
 
-/** Marks, in every page of the context, when all the selectors first match and the frame after it ends. */
-function watchReady(selectors) {
+const READY_MARK = '__bench_ready '
+
+/**
+ * Marks, in every page of the context, when all the selectors first match and the frame after it ends, and
+ * says so on the console: the bench waits for that word instead of polling the page, since a poll would
+ * put the driver's own script into the page in the middle of the start-up it measures.
+ */
+function watchReady([selectors, mark]) {
   const seen = () => {
     if (window.__readyAt !== undefined || !selectors.every((s) => document.querySelector(s))) return
     window.__readyAt = -1
-    requestAnimationFrame(() => setTimeout(() => (window.__readyAt = performance.now())))
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__readyAt = performance.now()
+        console.debug(mark + window.__readyAt)
+      }),
+    )
   }
   new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true })
+}
+
+/** Opens the address and answers when its selectors were drawn, in the page's time. */
+async function openUntilReady(page, url, timeout) {
+  const said = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(READY_MARK), timeout })
+  await page.goto(url)
+  return Number((await said).text().slice(READY_MARK.length))
 }
 
 export function figures({ browser, tokens }) {
@@ -36,7 +54,7 @@ export function figures({ browser, tokens }) {
         ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
         [draft.key, draft.value],
       )
-    if (ready) await ctx.addInitScript(watchReady, ready)
+    if (ready) await ctx.addInitScript(watchReady, [ready, READY_MARK])
     const page = await ctx.newPage()
     const cdp = await ctx.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
@@ -58,9 +76,7 @@ export function figures({ browser, tokens }) {
           .catch(() => 0),
       )
     })
-    await page.goto(url)
-    await page.waitForFunction(() => (window.__readyAt ?? -1) > 0, null, { timeout: 90_000 })
-    const readyAt = await page.evaluate(() => window.__readyAt)
+    const readyAt = await openUntilReady(page, url, 90_000)
     const sizes = await Promise.all(scripts)
     await close()
     return { readyAt, bytes: sizes.reduce((a, b) => a + b, 0), files: sizes.length }
@@ -176,9 +192,7 @@ export function figures({ browser, tokens }) {
   async function addressBook(app, token) {
     const ready = [`${frameOf('/pages/addressbook/index')} [data-testid="friend-row"]`]
     const { page, cdp, close } = await context({ token, ready })
-    await page.goto(`${app}/pages/addressbook/index`)
-    await page.waitForFunction(() => (window.__readyAt ?? -1) > 0, null, { timeout: 120_000 })
-    const readyAt = await page.evaluate(() => window.__readyAt)
+    const readyAt = await openUntilReady(page, `${app}/pages/addressbook/index`, 120_000)
     await page.waitForLoadState('networkidle')
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
     await cdp.send('HeapProfiler.collectGarbage')

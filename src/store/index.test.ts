@@ -255,6 +255,27 @@ describe('UpdateModuleType', () => {
     expect(GetDictionaryData).toHaveBeenCalledTimes(2)
   })
 
+  it('shares a refresh on its way with a second dispatch, and asks anew once it failed', async () => {
+    let answer: (rows: ReturnType<typeof dictRow>[]) => void = () => undefined
+    vi.mocked(GetDictionaryData).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const store = createAppStore()
+    const first = store.dispatch('UpdateModuleType')
+    const second = store.dispatch('UpdateModuleType')
+    answer([dictRow(4)])
+    await Promise.all([first, second])
+    expect(GetDictionaryData).toHaveBeenCalledTimes(1)
+    expect(store.getters.visaList).toHaveLength(1)
+
+    keys.moduleTypeUpdateTime.syncSet(0)
+    const failure = new Error('网络错误')
+    vi.mocked(GetDictionaryData)
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce([dictRow(5)])
+    await expect(store.dispatch('UpdateModuleType')).rejects.toBe(failure)
+    await store.dispatch('UpdateModuleType')
+    expect(GetDictionaryData).toHaveBeenCalledTimes(3)
+  })
+
   it('rejects with the request error and keeps the list', async () => {
     keys.moduleTypeData.syncSet([{ id: '1', name: 'a', isVisa: true, color: '', icon: '' }])
     const failure = new Error('网络错误')
