@@ -3,7 +3,8 @@ import { FORM_LOAD, FORM_USER, formAnswers } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import { store } from '@/store'
-import { writeDraft, readDraft } from '@/subPages/components/DocumentForm/useFormDraft'
+import { router } from '@/router'
+import { DRAFT_PAUSE, readDraft, writeDraft } from '@/subPages/components/DocumentForm/useFormDraft'
 import { platformCalls } from '@/utils/platformCalls'
 import { selectSeal } from '@/utils/storage'
 import { draftOfChange, withItem } from './createDraft'
@@ -75,6 +76,44 @@ describe('the create screen’s draft', () => {
     },
     3 * FORM_LOAD,
   )
+
+  describe('written once the typing pauses, and at once on the way out', () => {
+    const typed = async (text: string) => {
+      const area = screen.top().find('.document-form textarea')
+      await area.setValue(text)
+      await area.trigger('blur')
+    }
+    const stored = () => readDraft('visa', '1')?.form.docContent
+
+    it(
+      'after a pause; a screen put on top, a hidden page and a closed one write what waits',
+      async () => {
+        await open(FORM_USER)
+        await formShown()
+        await typed('后浇带')
+        expect(stored()).toBeUndefined()
+        await vi.waitFor(() => expect(stored()).toBe('后浇带'), { timeout: 4 * DRAFT_PAUSE })
+
+        await typed('后浇带二')
+        await router.push('/subPages/create/seal')
+        expect(stored()).toBe('后浇带二')
+        await router.back()
+        await vi.waitFor(() => expect(content()).toBe('后浇带二'))
+
+        await typed('后浇带三')
+        window.dispatchEvent(new Event('pagehide'))
+        expect(stored()).toBe('后浇带三')
+
+        await typed('后浇带四')
+        screen.unmount()
+        expect(stored()).toBe('后浇带四')
+        await open(FORM_USER)
+        await formShown()
+        expect(content()).toBe('后浇带四')
+      },
+      4 * FORM_LOAD,
+    )
+  })
 
   it('asks for the unit folder when none is given; a failure shows its message and no form', async () => {
     await open(FORM_USER, 'type=visa', { 'GET /document/getCompanyId': failure(601, '暂无该类型的单位') })

@@ -1,6 +1,8 @@
 // The draft of a type on the create screen, "create_cache_<type>": the form's last change, per user and
 // stamped with its time; a draft with nothing entered is removed instead of kept.
-import { toValue, type MaybeRefOrGetter } from 'vue'
+import { onBeforeUnmount, toValue, type MaybeRefOrGetter } from 'vue'
+import { onHide } from '@/platform/pageHooks'
+import { afterPause } from '@/utils/afterPause'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/utils/storage/backend'
 import { useStore } from '@/store'
 import { splitPaths } from './records'
@@ -78,13 +80,53 @@ export function clearDraft(type: string, userId: string): void {
   putShelf(type, drafts)
 }
 
-/** The signed-in user's draft of a type. */
+/** How long the typing must pause before the draft is written. */
+export const DRAFT_PAUSE = 400
+
+interface PendingDraft {
+  type: string
+  user: string
+  record: FormModel
+  time: number
+}
+
+/**
+ * The signed-in user's draft of a type. A write waits for a pause in the changes: rewriting the whole
+ * draft on every key would cost each key as much as the form is long. What waits is written at once
+ * when the screen is hidden or closed and when the page is left or put in the background, so a quick
+ * exit loses nothing; a clear drops it.
+ */
 export function useFormDraft(type: MaybeRefOrGetter<string>) {
   const store = useStore()
   const user = () => String(store.getters.userInfo.id ?? '')
+  const pending = afterPause<PendingDraft>(
+    (draft) => writeDraft(draft.type, draft.user, draft.record, draft.time),
+    DRAFT_PAUSE,
+  )
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') pending.flush()
+  }
+  window.addEventListener('pagehide', pending.flush)
+  document.addEventListener('visibilitychange', hidden)
+  onHide(pending.flush)
+  // Before the screen after it reads the draft.
+  onBeforeUnmount(() => {
+    pending.flush()
+    window.removeEventListener('pagehide', pending.flush)
+    document.removeEventListener('visibilitychange', hidden)
+  })
   return {
-    read: () => readDraft(toValue(type), user())?.form,
-    write: (record: FormModel) => writeDraft(toValue(type), user(), record),
-    clear: () => clearDraft(toValue(type), user()),
+    read: () => {
+      pending.flush()
+      return readDraft(toValue(type), user())?.form
+    },
+    // Whose and when are taken now: a write after a sign-out still lands in its author's draft.
+    write: (record: FormModel) =>
+      pending.put({ type: toValue(type), user: user(), record, time: Date.now() }),
+    clear: () => {
+      pending.cancel()
+      clearDraft(toValue(type), user())
+    },
+    flush: pending.flush,
   }
 }
