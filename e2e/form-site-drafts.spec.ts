@@ -2,7 +2,7 @@
 // purchase requisition reopened from its draft with its rows and photos, and "发送至" while a photo is
 // still on its way to the object store.
 import type { Page } from '@playwright/test'
-import { expect, signInAs, test, topScreen } from './fixtures'
+import { expect, screenPath, signInAs, test, topScreen } from './fixtures'
 import { action, openCreate, toast } from './document-road'
 import { AUTHOR, item, pick, rows } from './formHarness'
 import { pickImages, png } from './pictures'
@@ -87,5 +87,28 @@ test.describe('site records on the create screen', () => {
     release()
     await expect.poll(() => draftPhotos(page, 'purchaseRequirement')).toHaveLength(2)
     expect(posted).toEqual([])
+  })
+
+  test('a text typed and left at once is in the draft: back to the workbench, and a reload', async ({
+    page,
+    backend,
+  }) => {
+    await signInAs(page, backend, AUTHOR)
+    await page.goto('/')
+    const newVisa = () =>
+      topScreen(page).getByTestId('grid-tile').filter({ hasText: '签证单' }).getByTestId('grid-add')
+    const content = () => item(page, '签证内容').locator('textarea')
+    await newVisa().click()
+    await content().fill('后浇带加筋')
+    await content().blur()
+    await page.goBack()
+    await expect.poll(() => screenPath(page)).toBe('/pages/workbench/index')
+    await newVisa().click()
+    await expect(content()).toHaveValue('后浇带加筋')
+
+    await content().fill('后浇带加筋两处')
+    await content().blur()
+    await page.reload()
+    await expect(content()).toHaveValue('后浇带加筋两处')
   })
 })
