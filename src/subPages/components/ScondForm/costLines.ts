@@ -51,19 +51,35 @@ export function linesOf(form: FormModel): CostLine[] {
 // What each line's sums were last worked out from: a key typed into one line leaves the others alone.
 const summedFrom = new WeakMap<object, string>()
 
+const rawContracts = (line: CostLine) => toRaw(line.qvDailyContentBoList).map((c) => toRaw(c))
+const amountsOf = (contracts: readonly CostContract[]) =>
+  JSON.stringify(contracts.map((c) => COST_AMOUNTS.map((key) => c[key])))
+const sumOf = (contracts: readonly CostContract[], key: string) => sumAmounts(contracts.map((c) => c[key]))
+
 /** Each line's sums over its contracts. */
 export function sumLines(form: FormModel): void {
   // Read past the reactive wrappers: only a changed sum is written, and tells its field.
   for (const line of linesOf(toRaw(form)).map((l) => toRaw(l))) {
-    const contracts = toRaw(line.qvDailyContentBoList).map((c) => toRaw(c))
-    const from = JSON.stringify(contracts.map((c) => COST_AMOUNTS.map((key) => c[key])))
+    const contracts = rawContracts(line)
+    const from = amountsOf(contracts)
     if (summedFrom.get(line) === from) continue
     summedFrom.set(line, from)
     const live = reactive(line)
     for (const key of COST_AMOUNTS) {
-      const sum = sumAmounts(contracts.map((c) => c[key]))
+      const sum = sumOf(contracts, key)
       if (line[key] !== sum) live[key] = sum
     }
+  }
+}
+
+// Lines read in whose sums already are those of their contracts: the first key typed into the form
+// then sums its own line only. A line whose sums differ is left to that first change, which sets them.
+function knownSums(lines: CostLine[]): void {
+  for (const line of lines) {
+    if (!Array.isArray(line.qvDailyContentBoList)) continue
+    const contracts = rawContracts(line)
+    if (COST_AMOUNTS.every((key) => line[key] === sumOf(contracts, key)))
+      summedFrom.set(toRaw(line), amountsOf(contracts))
   }
 }
 
@@ -86,6 +102,7 @@ export function readCostLines(given: FormModel): void {
     }))
   }
   if (linesOf(given).length === 0) given.contentBoList = [newLine()]
+  knownSums(linesOf(given))
 }
 
 function untagged<T extends { tag?: string }>(item: T): Omit<T, 'tag'> {

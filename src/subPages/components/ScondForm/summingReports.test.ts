@@ -174,6 +174,38 @@ describe('the monthly cost report', { timeout: 2 * FORM_LOAD }, () => {
     expect(record).toContain('"totalMoney":51.73')
   })
 
+  it('a cached report: the first key typed sets the sums that differ from their contracts, on any line', async () => {
+    const line = (tag: string, totalMoney: number, amount: string) => ({
+      tag,
+      name: tag,
+      totalMoney,
+      moneyAmount: 0,
+      eligiblePay: 0,
+      disqualificationPay: 0,
+      orderMoney: 0,
+      qvDailyContentBoList: [{ tag: `${tag}-1`, name: '总包', totalMoney: amount, moneyAmount: '' }],
+    })
+    const cached = { contentBoList: [line('一期', 999, '5'), line('二期', 7, '7')] }
+    const form = await renderForm('costReport', {
+      query: `&form=${encodeURIComponent(JSON.stringify(cached))}`,
+      answers: FORM_DICTIONARIES,
+    })
+    const sums = () =>
+      form
+        .top()
+        .findAll('[data-testid="amount-totalMoney"]')
+        .map((s) => s.text())
+    expect(sums()).toEqual(['999', '7'])
+    await typeAmount(form, 'amount-input-moneyAmount', '3', 1)
+    expect(sums()).toEqual(['5', '7'])
+    expect(
+      form
+        .top()
+        .findAll('[data-testid="amount-moneyAmount"]')
+        .map((s) => s.text()),
+    ).toEqual(['0', '3'])
+  })
+
   it('reads a stored report: its sums as stored, an empty contract amount as "0"', async () => {
     const doc = {
       contentList: [
