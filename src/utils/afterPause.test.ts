@@ -5,7 +5,7 @@ describe('afterPause', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it('runs the newest value once the calls pause, not before', () => {
+  it('runs the newest value once the calls pause and the page is idle, not before', () => {
     const run = vi.fn()
     const later = afterPause(run, 300)
     later.put(1)
@@ -13,8 +13,21 @@ describe('afterPause', () => {
     later.put(2)
     vi.advanceTimersByTime(299)
     expect(run).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    // Where the page tells no idleness, it is waited for as long as the pause at the most.
+    vi.advanceTimersByTime(301)
     expect(run).toHaveBeenCalledExactlyOnceWith(2)
+  })
+
+  it('a value put while the one before waits for idleness waits for a pause of its own', () => {
+    const run = vi.fn()
+    const later = afterPause(run, 300)
+    later.put(1)
+    vi.advanceTimersByTime(350)
+    later.put(2)
+    vi.advanceTimersByTime(299)
+    expect(run).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(301)
+    expect(run.mock.calls).toEqual([[2]])
   })
 
   it('flushes what waits at once and only once; a cancelled value never runs', () => {

@@ -1,5 +1,8 @@
 // Work that waits for its caller to pause: each call puts the last one's value aside for the newest,
-// and only the newest runs, `pause` ms after the last call or at once on `flush`.
+// and only the newest runs, `pause` ms after the last call (then when the page is idle, so that it
+// lands in no frame the user waits for) or at once on `flush`.
+import { whenIdle } from './whenIdle'
+
 export interface AfterPause<T> {
   put: (value: T) => void
   /** Runs what waits, now; nothing when nothing waits. */
@@ -27,8 +30,10 @@ export function afterPause<T>(run: (value: T) => void, pause: number): AfterPaus
   return {
     put(value) {
       clearTimeout(timer)
-      waiting = { value }
-      timer = setTimeout(flush, pause)
+      const mine = { value }
+      waiting = mine
+      // A later value waits for a pause of its own.
+      timer = setTimeout(() => whenIdle(() => waiting === mine && flush(), pause), pause)
     },
     flush,
     cancel,

@@ -73,7 +73,7 @@ describe('the draft of a mounted form', () => {
     expect(readDraft('visa', '1')).toBeUndefined()
     draft.write({ docContent: '又一稿' })
     expect(readDraft('visa', '1')).toBeUndefined()
-    vi.advanceTimersByTime(DRAFT_PAUSE)
+    vi.advanceTimersByTime(2 * DRAFT_PAUSE)
     expect(readDraft('visa', '1')?.form).toEqual({ docContent: '又一稿' })
     wrapper.unmount()
   })

@@ -44,4 +44,24 @@ describe('the sums of the reports', () => {
     sumInto(target, [{ sum: '1.1' }, { sum: '2.2' }, {}], { totalNum: 'sum' })
     expect(target.totalNum).toBe(3.3)
   })
+
+  it('sums a total again when its amounts changed or its value was set from outside, not otherwise', () => {
+    const target: Record<string, unknown> = {}
+    const parts = [
+      { a: '1', b: '10' },
+      { a: '2', b: '20' },
+    ]
+    const keys = { totalA: 'a', totalB: 'b' }
+    sumInto(target, parts, keys)
+    expect(target).toEqual({ totalA: 3, totalB: 30 })
+    parts[1]!.a = '2.5'
+    sumInto(target, parts, keys)
+    expect(target).toEqual({ totalA: 3.5, totalB: 30 })
+    target.totalB = 0
+    sumInto(target, parts, keys)
+    expect(target).toEqual({ totalA: 3.5, totalB: 30 })
+    parts.push({ a: '', b: '0.1' })
+    sumInto(target, parts, keys)
+    expect(target).toEqual({ totalA: 3.5, totalB: 30.1 })
+  })
 })

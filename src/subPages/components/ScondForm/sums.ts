@@ -35,6 +35,11 @@ export function storedTotal(value: unknown): number {
   return sumAmounts([value])
 }
 
+// Per target and total: the amounts it was last summed from and the sum written. A key typed into one
+// amount of a long list changes one total; the others are not summed again while their amounts and
+// their value stay as they were.
+const summed = new WeakMap<object, Map<string, { from: string; sum: number }>>()
+
 /** Sets each of `keys` of `target` to the sum of that key over `parts`. */
 export function sumInto(
   target: Record<string, unknown>,
@@ -43,8 +48,16 @@ export function sumInto(
 ): void {
   // Read past the reactive wrappers; only a changed sum is written, and tells its field.
   const raw = toRaw(parts).map((part) => toRaw(part))
+  const rawTarget = toRaw(target)
+  let last = summed.get(rawTarget)
+  if (!last) summed.set(rawTarget, (last = new Map()))
   for (const [into, from] of Object.entries(keys)) {
-    const sum = sumAmounts(raw.map((part) => part[from]))
-    if (toRaw(target)[into] !== sum) target[into] = sum
+    const values = raw.map((part) => part[from])
+    const amounts = JSON.stringify(values)
+    const before = last.get(into)
+    if (before && before.from === amounts && rawTarget[into] === before.sum) continue
+    const sum = sumAmounts(values)
+    last.set(into, { from: amounts, sum })
+    if (rawTarget[into] !== sum) target[into] = sum
   }
 }
