@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FORM_LOAD, FORM_USER, formAnswers } from '@/test/documentForm'
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
-import { failure, ok, renderScreen, type RenderedScreen } from '@/test/renderScreen'
+import { failure, ok, page, renderScreen, type RenderedScreen } from '@/test/renderScreen'
 import { store } from '@/store'
 import { router } from '@/router'
 import { DRAFT_PAUSE, readDraft, writeDraft } from '@/subPages/components/DocumentForm/useFormDraft'
@@ -88,7 +88,7 @@ describe('the create screen’s draft', () => {
     it(
       'after a pause; a screen put on top, a hidden page and a closed one write what waits',
       async () => {
-        await open(FORM_USER)
+        await open(FORM_USER, undefined, { 'GET /seal/sealListAll': page([]) })
         await formShown()
         await typed('后浇带')
         expect(stored()).toBeUndefined()
@@ -97,6 +97,7 @@ describe('the create screen’s draft', () => {
         await typed('后浇带二')
         await router.push('/subPages/create/seal')
         expect(stored()).toBe('后浇带二')
+        await screen.flush()
         await router.back()
         await vi.waitFor(() => expect(content()).toBe('后浇带二'))
 
