@@ -127,6 +127,5 @@ export function useFormDraft(type: MaybeRefOrGetter<string>) {
       pending.cancel()
       clearDraft(toValue(type), user())
     },
-    flush: pending.flush,
   }
 }
