@@ -44,7 +44,22 @@ const twins: Record<string, string> = {
 
 const fileOf = (path: string) => `/src${twins[path] ?? path}.vue`
 
-export function screenLoader(path: string): Loader {
+function fileLoader(path: string): Loader {
   if (path.startsWith(ARCHIVE)) return archive(path.slice(ARCHIVE.length))
   return files[fileOf(path)] ?? missing
+}
+
+// A screen loaded once (or on its way) is handed out again without a new import, which would wait for
+// the browser's turns even when the file is here; a failed load is tried again next time.
+const loads = new Map<string, Promise<Component>>()
+
+export function screenLoader(path: string): Loader {
+  return () => {
+    const known = loads.get(path)
+    if (known) return known
+    const loading = fileLoader(path)()
+    loads.set(path, loading)
+    loading.catch(() => loads.delete(path))
+    return loading
+  }
 }
