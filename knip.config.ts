@@ -1,5 +1,5 @@
 // Unused files, exports and packages (`npm test` runs it). The screens load lazily by their route paths
-// (src/platform/screens.ts) and the harness cases by a glob, so their files are entries here.
+// (src/platform/screenMap.ts) and the harness cases by a glob, so their files are entries here.
 import type { KnipConfig } from 'knip'
 
 const config: KnipConfig = {

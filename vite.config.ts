@@ -66,11 +66,31 @@ function preloadStart(): Plugin {
         chunk.imports.forEach(add)
       }
       starts.forEach((c) => add(c.fileName))
-      return [...files].map((file) => ({
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-        injectTo: 'head' as const,
-      }))
+      // Their style sheets too, as the page's own: the entry and the first screen would each wait for
+      // theirs before they run, and asked only then, one round trip later.
+      // In the order the app would add them: a chunk's imports' sheets before its own.
+      const sheets = new Set<string>()
+      const visited = new Set<string>()
+      const addSheets = (file: string) => {
+        const chunk = byName.get(file)
+        if (!chunk || visited.has(file)) return
+        visited.add(file)
+        chunk.imports.forEach(addSheets)
+        chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
+      }
+      starts.forEach((c) => addSheets(c.fileName))
+      return [
+        ...[...sheets].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: '', href: `${base}${file}` },
+          injectTo: 'head' as const,
+        })),
+        ...[...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+          injectTo: 'head' as const,
+        })),
+      ]
     },
   }
 }

@@ -14,6 +14,7 @@ import { getLaunchOptions, onAppStateChange, onBackButton } from '@/platform/app
 import { initialTarget, startAddressBar } from '@/platform/addressBar'
 import { applyFontScale } from '@/platform/fontScale'
 import { setForeground, startAt } from '@/platform/pageStack'
+import { loadScreenMap } from '@/platform/screens'
 import { onAppShow, onLaunch } from '@/lifecycle'
 import { askWorkbenchEarly } from '@/pages/workbench/early'
 import { ERR_PAGE, findRoute, WORKBENCH } from '@/router/routes'
@@ -33,6 +34,8 @@ const firstPath = (typeof first === 'string' ? first : first.path).split('?')[0]
 // answer on its way, and hears its failure.
 if (firstPath !== ERR_PAGE) store.dispatch('UpdateModuleType').catch(() => undefined)
 if (firstPath === WORKBENCH || !findRoute(firstPath)) askWorkbenchEarly(Boolean(store.getters.token))
+// Another first screen needs the map of every screen's loader at once; the workbench lets it follow.
+else void loadScreenMap().catch(() => undefined)
 
 const app = createApp(App)
 app.use(store, key)
@@ -59,7 +62,11 @@ onAppStateChange((active) => {
 const back = () => void router.back()
 onBackButton(back)
 startAddressBar(back)
-// The date and number formatters (dayjs, big.js) are no part of the first screen: they follow it.
+// The date and number formatters (dayjs, big.js) and the other screens' loaders are no part of the first
+// screen: they follow it.
 void startAt(first).finally(() =>
-  whenIdle(() => void import('@/mixins').then(({ installFormatters }) => installFormatters(app))),
+  whenIdle(() => {
+    void import('@/mixins').then(({ installFormatters }) => installFormatters(app))
+    void loadScreenMap().catch(() => undefined)
+  }),
 )

@@ -131,18 +131,18 @@ describe('the file server', () => {
 })
 
 describe('the static asset server', () => {
-  it('serves a module icon as SVG', async () => {
-    const res = await app.request('/assets-folder/tavenport_oa/bg_visa.svg')
+  it('serves a module icon as PNG', async () => {
+    const res = await app.request('/assets-folder/tavenport_oa/bg_visa.png')
     expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await res.text()).toMatch(/^<svg /)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toStrictEqual([0x89, 0x50, 0x4e, 0x47])
   })
 
   const refused = [
     '/assets-folder/tavenport_oa/missing.svg',
     '/assets-folder/tavenport_oa/%2e%2e/src/app.ts',
     '/assets-folder/tavenport_oa/..%2F..%2Fpackage.json',
-    '/assets-folder/tavenport_oa/%2e%2e/%2e%2e/server/assets/bg_visa.svg',
+    '/assets-folder/tavenport_oa/%2e%2e/%2e%2e/server/assets/bg_visa.png',
   ]
   for (const path of refused) {
     it(`answers HTTP 404 for ${path}`, async () => {

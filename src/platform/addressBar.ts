@@ -30,11 +30,19 @@ export function initialTarget(): NavTarget {
 
 export function startAddressBar(back: () => void): void {
   if (isNative()) return
-  if (!isPageState(window.history.state)) {
+  let marked = isPageState(window.history.state)
+  const placeMarker = () => {
+    if (marked) return
+    marked = true
     window.history.replaceState({ [MARK]: 'sentinel' }, '')
     window.history.pushState({ [MARK]: 'page', path: window.location.pathname, query: {} }, '')
   }
+  // A first entry pushed inside the long start-up task holds it up for a while (tens of milliseconds on a
+  // slow phone), one pushed in a task of its own does not: the marker follows at once, or with the first
+  // screen, whichever comes first.
+  setTimeout(placeMarker)
   onStackChange((top) => {
+    placeMarker()
     current = { kestrune: 'page', path: top.path, query: { ...top.query } }
     currentUrl = top.fullPath
     window.history.replaceState(current, '', top.fullPath)

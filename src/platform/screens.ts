@@ -1,52 +1,26 @@
+// A screen's loader by its route path. The workbench, the usual first screen, loads without the map of
+// every other screen (some kilobytes that start-up would carry for nothing); the map follows the first
+// screen, or comes with the first navigation that needs it.
 import type { Component } from 'vue'
+import { WORKBENCH } from '@/router/routes'
 
 type Loader = () => Promise<Component>
 
-// A screen's file lies at its route path ("/subPages/news/index" is src/subPages/news/index.vue); each is
-// its own chunk, loaded when the screen is first opened.
-const files = {
-  ...import.meta.glob<Component>(
-    ['/src/pages/*/index.vue', '/src/subPages/*/*.vue', '/src/subPageA/*/*.vue'],
-    {
-      import: 'default',
-    },
-  ),
-  ...import.meta.glob<Component>(
-    [
-      '/src/thirdPages/*/*.vue',
-      '!/src/thirdPages/archivedFile/*.vue',
-      '/src/thirdPages/sharedFile/components/memberList.vue',
-    ],
-    {
-      import: 'default',
-    },
-  ),
-} as Record<string, Loader>
+const workbench: Loader = () => import('@/pages/workbench/index.vue').then((m) => m.default)
 
-// Every screen of the archive loads through a module of its own (see there why).
-const ARCHIVE = '/thirdPages/archivedFile/'
-const archive: (name: string) => Loader = (name) => () =>
-  import('@/thirdPages/archivedFile/screens').then((m) => (m.archiveScreens[name] ?? missing)())
+let screenMap: Promise<typeof import('./screenMap')> | null = null
 
-if (__TEST_HARNESS__)
-  files['/src/__harness__/index.vue'] = () =>
-    import('@/test/harness/HarnessScreen.vue').then((m) => m.default)
-
-// Every route has its file; a path without one fails as a screen whose file could not be loaded.
-const missing: Loader = () => Promise.reject(new Error('页面文件不存在'))
-
-// Twin screens are one file, which tells the twin it shows by its route path.
-const twins: Record<string, string> = {
-  '/thirdPages/drawingLibrary/level': '/thirdPages/contractLibrary/level',
-  '/thirdPages/drawingLibrary/detail': '/thirdPages/contractLibrary/detail',
-  '/thirdPages/sharedFile/secondFile': '/thirdPages/sharedFile/index',
+/** Fetches the map of every screen, once. */
+export function loadScreenMap(): Promise<typeof import('./screenMap')> {
+  screenMap ??= import('./screenMap')
+  // A failed fetch is tried again by the next navigation.
+  screenMap.catch(() => (screenMap = null))
+  return screenMap
 }
 
-const fileOf = (path: string) => `/src${twins[path] ?? path}.vue`
-
 function fileLoader(path: string): Loader {
-  if (path.startsWith(ARCHIVE)) return archive(path.slice(ARCHIVE.length))
-  return files[fileOf(path)] ?? missing
+  if (path === WORKBENCH) return workbench
+  return () => loadScreenMap().then((map) => map.screenLoader(path)())
 }
 
 // A screen loaded once (or on its way) is handed out again without a new import, which would wait for

@@ -181,6 +181,22 @@ describe('GetUserInfo', () => {
     },
   )
 
+  it('shares a fetch on its way with a second dispatch of the same sign-in, not with another', async () => {
+    let answer: (record: { id: number }) => void = () => undefined
+    vi.mocked(GetUserInfo)
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce({ id: 9 })
+    const store = createAppStore()
+    store.commit('SET_TOKEN', 't-1')
+    const first = store.dispatch('GetUserInfo')
+    const second = store.dispatch('GetUserInfo')
+    store.commit('SET_TOKEN', 't-2')
+    const other = store.dispatch('GetUserInfo')
+    answer({ id: 1 })
+    expect([await first, await second, await other]).toStrictEqual([{ id: 1 }, { id: 1 }, { id: 9 }])
+    expect(GetUserInfo).toHaveBeenCalledTimes(2)
+  })
+
   it('rejects with the client error and keeps the previous record', async () => {
     const store = createAppStore()
     store.commit('SET_USERINFO', { id: 1 })
