@@ -18,7 +18,22 @@ export function loadScreenMap(): Promise<typeof import('./screenMap')> {
   return screenMap
 }
 
-export function screenLoader(path: string): Loader {
+function fileLoader(path: string): Loader {
   if (path === WORKBENCH) return workbench
   return () => loadScreenMap().then((map) => map.screenLoader(path)())
+}
+
+// A screen loaded once (or on its way) is handed out again without a new import, which would wait for
+// the browser's turns even when the file is here; a failed load is tried again next time.
+const loads = new Map<string, Promise<Component>>()
+
+export function screenLoader(path: string): Loader {
+  return () => {
+    const known = loads.get(path)
+    if (known) return known
+    const loading = fileLoader(path)()
+    loads.set(path, loading)
+    loading.catch(() => loads.delete(path))
+    return loading
+  }
 }

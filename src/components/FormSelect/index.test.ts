@@ -62,6 +62,18 @@ describe('FormSelect', () => {
     ])
   })
 
+  it('makes its popup at the first tap, and opens again after a cancel', async () => {
+    const wrapper = mountSelect({ value: 12 })
+    expect(wrapper.findComponent({ name: 'van-popup' }).exists()).toBe(false)
+    for (let tap = 0; tap < 2; tap++) {
+      await wrapper.find('.van-field').trigger('click')
+      await flushPromises()
+      expect(pickerOpen()).toBe(true)
+      ;(document.body.querySelector('.van-picker__cancel') as HTMLElement).click()
+      await flushPromises()
+    }
+  })
+
   it('runs beforeOpen with the start index; an error keeps the picker closed', async () => {
     const beforeOpen = vi.fn((_index: number, next: (e?: unknown) => void) =>
       next(new Error('请选择接收单位')),

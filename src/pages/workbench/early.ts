@@ -4,35 +4,17 @@
 import { GetDocumentRemindList } from '@/api/course'
 import { GetAllFormList, SwiperList } from '@/api/home'
 import type { ModuleOrderEntry, RemindRecord, Slide } from '@/api/types'
-import { store } from '@/store'
+import { earlyAnswers } from '@/composables/earlyAnswers'
 
-// An early answer serves only the start it was asked for: the same sign-in, soon after.
-const FRESH_MS = 10000
-
-interface Early {
-  slides?: Promise<Slide[]>
-  order?: Promise<ModuleOrderEntry[]>
-  reminders?: Promise<RemindRecord[]>
-}
-
-let early: Early = {}
-let askedWith: { token: unknown; at: number } | null = null
+const early = earlyAnswers<{ slides: Slide[]; order: ModuleOrderEntry[]; reminders: RemindRecord[] }>()
 
 /** A visitor asks for the slides alone: the grid and the reminders are a signed-in user's. */
 export function askWorkbenchEarly(signedIn: boolean): void {
-  askedWith = { token: store.getters.token, at: Date.now() }
-  early = {
-    slides: SwiperList(),
-    ...(signedIn && { order: GetAllFormList(), reminders: GetDocumentRemindList() }),
-  }
-  // Whoever takes one hears its failure; one nobody takes fails unheard.
-  for (const pending of Object.values(early)) (pending as Promise<unknown>).catch(() => undefined)
+  early.clear()
+  early.ask('slides', SwiperList)
+  if (!signedIn) return
+  early.ask('order', GetAllFormList)
+  early.ask('reminders', GetDocumentRemindList)
 }
 
-/** The early answer of one load, once; later calls ask anew. */
-export function takeEarly<K extends keyof Early>(key: K): Early[K] {
-  const pending = early[key]
-  delete early[key]
-  const fresh = askedWith?.token === store.getters.token && Date.now() - askedWith.at <= FRESH_MS
-  return fresh ? pending : undefined
-}
+export const takeEarly = early.take

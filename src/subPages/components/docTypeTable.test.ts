@@ -8,7 +8,7 @@ import { FORM_LOAD, FORM_USER, formAnswers, renderForm } from '@/test/documentFo
 import { FORM_DICTIONARIES } from '@/test/formDictionaries'
 import { failure, renderScreen } from '@/test/renderScreen'
 import { platformCalls } from '@/utils/platformCalls'
-import { docTypeRow, docTypeTable } from './docTypeTable'
+import { docTypeRow, docTypeTable, loadForm, rowOfKey, type DocTypeRow } from './docTypeTable'
 
 const TIME = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 const PICKED = { parentFloderId: 11, receiveUnit: '', floderId: 21, itemName: '' }
@@ -508,6 +508,19 @@ describe('the rows of the table', { timeout: 2 * FORM_LOAD }, () => {
     expect(keys((row) => row.sharedUpdate)).toEqual(['marketingDaily'])
     expect(keys((row) => row.attendees)).toEqual(['safetyEducation', 'technicalDisclosure'])
     expect(keys((row) => row.actualTimes)).toEqual(['deliverNode'])
+  })
+
+  it('load a form once, and again after a load that failed', async () => {
+    const form = { name: 'VisaForm' }
+    const load = vi
+      .fn<DocTypeRow['load']>()
+      .mockRejectedValueOnce(new Error('网络异常'))
+      .mockResolvedValue({ default: form })
+    const row: DocTypeRow = { ...rowOfKey('visa'), load }
+    await expect(loadForm(row)).rejects.toThrow('网络异常')
+    await expect(loadForm(row)).resolves.toBe(form)
+    await expect(loadForm(row)).resolves.toBe(form)
+    expect(load).toHaveBeenCalledTimes(2)
   })
 
   it.each(docTypeTable)('$key: its form is named and takes its properties as its row says', async (row) => {

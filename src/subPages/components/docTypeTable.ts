@@ -360,3 +360,18 @@ export function storedForForm(row: DocTypeRow, doc: DocumentRecord): DocumentRec
   if (!row.contentFiles) return { ...doc }
   return { ...doc, contentFiles: (doc.fileList ?? []).map((f) => f.localPath).join(',') }
 }
+
+const loads = new WeakMap<DocTypeRow, Promise<Component>>()
+
+/**
+ * The form component of a row. Its load is kept, so that a form loaded once (or on its way) is drawn
+ * without a new import, which would wait for the browser's turns; a failed load is tried again next time.
+ */
+export function loadForm(row: DocTypeRow): Promise<Component> {
+  const known = loads.get(row)
+  if (known) return known
+  const loading = row.load().then((m) => m.default)
+  loads.set(row, loading)
+  loading.catch(() => loads.delete(row))
+  return loading
+}

@@ -3,7 +3,6 @@
 import { computed, ref, toRaw, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { GetDictionaryData } from '@/api/common'
-import { GetUnitList } from '@/api/folder'
 import type { DictionaryEntry, UserInfo } from '@/api/types'
 import type { UploadFileEntry } from '@/components/CustomUpload/types'
 import type { FormRules } from '@/components/FormItem/formModel'
@@ -20,6 +19,7 @@ import {
   overlay,
   readRows,
 } from './records'
+import { unitsOf } from './earlyUnits'
 import { FORM_INVALID, UPLOAD_PENDING, unitProjectRules } from './rules'
 import type { ContentRow, FieldDef, FormDefinition, FormModel, FramedDefinition, Section } from './types'
 import type { UnitProject } from './useUnitProject'
@@ -90,7 +90,7 @@ export function useFormRecord(options: FormRecordOptions) {
 
   async function loadLists(): Promise<void> {
     await latestLists(
-      () => Promise.all([GetUnitList(docType.value), ...dictTypes.map((type) => GetDictionaryData(type))]),
+      () => Promise.all([unitsOf(docType.value), ...dictTypes.map((type) => GetDictionaryData(type))]),
       ([unitList, ...entries]) => {
         units.receiveUnitList.value = listOf(unitList)
         dictionaries.value = Object.fromEntries(dictTypes.map((type, i) => [type, listOf(entries[i])]))
