@@ -7,6 +7,7 @@ import { item } from './formHarness'
 import {
   A,
   B,
+  HOLDER,
   action,
   fillVisa,
   lastSharedId,
@@ -20,7 +21,6 @@ import {
 } from './document-road'
 
 const TEXT = '三层楼板增加后浇带'
-const HOLDER = '13800000004'
 
 /** The store requests the page posts from now on. */
 function storesPosted(page: Page, path: string): string[] {

@@ -6,7 +6,8 @@ import { item, pick } from './formHarness'
 
 export const A = '13800000001' // 张伟, certified employee of 恒筑: picks seal holders
 export const B = '13800000002' // 李娜, administrator of 恒筑, a friend of 张伟
-export const HOLDER_NAME = '刘洋' // holds 恒筑's 公章
+export const HOLDER = '13800000004' // 刘洋, holds 恒筑's 公章
+export const HOLDER_NAME = '刘洋'
 
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 export const action = (page: Page, label: string) =>

@@ -6,6 +6,7 @@ import { item } from './formHarness'
 import {
   A,
   B,
+  HOLDER,
   action,
   fillVisa,
   lastSharedId,
@@ -17,8 +18,6 @@ import {
   toast,
   waitingFor,
 } from './document-road'
-
-const HOLDER = '13800000004'
 
 test('with a seal holder chosen, the holder gets the seal request first and the receiver after', async ({
   page,

@@ -4,6 +4,7 @@
 import { expect, screenPath, settled, signInAs, test, topScreen } from './fixtures'
 import {
   A,
+  HOLDER,
   action,
   apiAs,
   fillVisa,
@@ -17,7 +18,6 @@ import {
   waitingFor,
 } from './document-road'
 
-const HOLDER = '13800000004'
 const OFFICIAL = 'seals/hengzhu-official.svg'
 const TEXT = '地下室顶板加厚'
 
