@@ -58,27 +58,19 @@ function preloadStart(): Plugin {
       const starts = chunks.filter((c) =>
         ['/src/main.ts', '/src/pages/workbench/index.vue'].some((end) => c.facadeModuleId?.endsWith(end)),
       )
+      // Their style sheets too, as the page's own: the entry and the first screen would each wait for
+      // theirs before they run, and asked only then, one round trip later. The sheets go in the order the
+      // app would add them: a chunk's imports' sheets before its own.
       const files = new Set<string>()
+      const sheets = new Set<string>()
       const add = (file: string) => {
         const chunk = byName.get(file)
         if (!chunk || chunk.isEntry || files.has(file)) return
         files.add(file)
         chunk.imports.forEach(add)
-      }
-      starts.forEach((c) => add(c.fileName))
-      // Their style sheets too, as the page's own: the entry and the first screen would each wait for
-      // theirs before they run, and asked only then, one round trip later.
-      // In the order the app would add them: a chunk's imports' sheets before its own.
-      const sheets = new Set<string>()
-      const visited = new Set<string>()
-      const addSheets = (file: string) => {
-        const chunk = byName.get(file)
-        if (!chunk || visited.has(file)) return
-        visited.add(file)
-        chunk.imports.forEach(addSheets)
         chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
       }
-      starts.forEach((c) => addSheets(c.fileName))
+      starts.forEach((c) => add(c.fileName))
       return [
         ...[...sheets].map((file) => ({
           tag: 'link',

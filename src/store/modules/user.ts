@@ -4,6 +4,7 @@ import { GetUserInfo, LoginQuit } from '@/api/user'
 import type { UserInfo } from '@/api/types'
 import { AUTH_PAGE } from '@/router/routes'
 import * as keys from '@/utils/storage'
+import { sharedRuns } from '@/utils/sharedLoads'
 import type { ActionsOf, GettersOf, MutationsOf, RootState, UserState } from '@/store/types'
 
 const LOGOUT_SETTLE_MS = 200
@@ -79,25 +80,20 @@ const mutations: MutationsOf<
 // A fetch of the user still on its way, per store and token: start-up's foreground check and the first
 // requests that find the user stale take one answer instead of fetching him twice. Another token (a
 // sign-in meanwhile) fetches anew.
-const fetching = new WeakMap<UserState, { token: string; record: Promise<UserInfo> }>()
+const fetching = sharedRuns<UserState, UserInfo>()
 
 const actions: ActionsOf<UserState, 'GetUserInfo' | 'Login' | 'toLogin' | 'Logout'> = {
   GetUserInfo({ commit, state }) {
-    const pending = fetching.get(state)
-    if (pending?.token === state.token) return pending.record
-    const record = (async () => {
-      const fetched = await GetUserInfo()
-      commit('SET_USERINFO', fetched)
-      if (fetched.referralCode) commit('SET_RECOMMENDCODE', fetched.referralCode)
-      return fetched
-    })()
-    const entry = { token: state.token, record }
-    fetching.set(state, entry)
-    const done = () => {
-      if (fetching.get(state) === entry) fetching.delete(state)
-    }
-    record.then(done, done)
-    return record
+    return fetching(
+      state,
+      async () => {
+        const record = await GetUserInfo()
+        commit('SET_USERINFO', record)
+        if (record.referralCode) commit('SET_RECOMMENDCODE', record.referralCode)
+        return record
+      },
+      state.token,
+    )
   },
 
   // A sign-in is complete only once the user is loaded. A token whose user cannot be fetched is dropped

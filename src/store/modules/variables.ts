@@ -2,6 +2,7 @@
 import type { Module } from 'vuex'
 import { GetDictionaryData } from '@/api/common'
 import * as keys from '@/utils/storage'
+import { sharedRuns } from '@/utils/sharedLoads'
 import type {
   ActionsOf,
   GettersOf,
@@ -43,21 +44,17 @@ const mutations: MutationsOf<VariablesState, 'UPDATE_VISALIST'> = {
 
 // A refresh still on its way, per store: a second dispatch meanwhile (start-up asks before the guard
 // does) waits for its answer instead of asking again.
-const refreshing = new WeakMap<VariablesState, Promise<void>>()
+const refreshing = sharedRuns<VariablesState, void>()
 
 const actions: ActionsOf<VariablesState, 'UpdateModuleType'> = {
   UpdateModuleType({ commit, state }) {
     const updatedAt = Number(keys.moduleTypeUpdateTime.syncGet()) || 0
     if (state.visaList.length > 0 && Date.now() - updatedAt <= MODULE_TYPE_TTL_MS) return Promise.resolve()
-    const pending = refreshing.get(state)
-    if (pending) return pending
-    const refresh = (async () => {
+    return refreshing(state, async () => {
       // The backend may send nothing for a dictionary without rows: that is an empty list.
       const rows: readonly ModuleTypeRow[] = (await GetDictionaryData(MODULE_TYPE_DICT)) ?? []
       commit('UPDATE_VISALIST', rows.map(toModuleTypeEntry))
-    })().finally(() => refreshing.delete(state))
-    refreshing.set(state, refresh)
-    return refresh
+    })
   },
 }
 

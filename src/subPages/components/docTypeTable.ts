@@ -1,6 +1,7 @@
 // The document types as data: key, form component, family and what the hosts do for it, in the order
 // the hosts test the keys. Lookups are exact; a key without a row shows no form.
 import type { Component } from 'vue'
+import { keptLoads } from '@/utils/sharedLoads'
 import type { DocTypeKey } from '@/api/docTypeKeys'
 import type { DocumentRecord } from '@/api/types'
 import type { FormFamily } from './DocumentForm/types'
@@ -361,17 +362,12 @@ export function storedForForm(row: DocTypeRow, doc: DocumentRecord): DocumentRec
   return { ...doc, contentFiles: (doc.fileList ?? []).map((f) => f.localPath).join(',') }
 }
 
-const loads = new WeakMap<DocTypeRow, Promise<Component>>()
+const loads = keptLoads<DocTypeRow, Component>()
 
 /**
  * The form component of a row. Its load is kept, so that a form loaded once (or on its way) is drawn
  * without a new import, which would wait for the browser's turns; a failed load is tried again next time.
  */
 export function loadForm(row: DocTypeRow): Promise<Component> {
-  const known = loads.get(row)
-  if (known) return known
-  const loading = row.load().then((m) => m.default)
-  loads.set(row, loading)
-  loading.catch(() => loads.delete(row))
-  return loading
+  return loads(row, () => row.load().then((m) => m.default))
 }

@@ -5,6 +5,7 @@ import { authHooks } from './auth'
 import { createClient, stampHeaders } from './client'
 import type { HttpRequest } from './http'
 import { passThrough } from './handleError'
+import { sharedRuns } from '@/utils/sharedLoads'
 
 /** A stored user older than this is fetched again before the next request. */
 const USER_REFRESH_MS = 180000
@@ -12,11 +13,8 @@ const USER_REFRESH_MS = 180000
 const REFRESH_LOGIN_CODES: readonly unknown[] = [401, -401, 403, -403]
 
 // Requests that find the user stale together (start-up asks several at once) wait on one refresh.
-let refreshing: Promise<unknown> | null = null
-function refreshOnce(refresh: () => Promise<unknown>): Promise<unknown> {
-  refreshing ??= refresh().finally(() => (refreshing = null))
-  return refreshing
-}
+const refreshing = sharedRuns<object, unknown>()
+const USER = {}
 
 async function requestHook(request: HttpRequest): Promise<HttpRequest> {
   const hooks = authHooks()
@@ -25,7 +23,7 @@ async function requestHook(request: HttpRequest): Promise<HttpRequest> {
   stampHeaders(request)
   if (!token || Date.now() - hooks.userInfoRequestTime() <= USER_REFRESH_MS) return request
   try {
-    await refreshOnce(hooks.refreshUser)
+    await refreshing(USER, hooks.refreshUser)
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code
     if (!REFRESH_LOGIN_CODES.includes(code)) throw passThrough(error)
