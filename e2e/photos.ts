@@ -22,6 +22,8 @@ export const selectBar = (page: Page) => page.getByTestId('select-bar')
 
 /** Holds a tile until the selection bar shows (the page's own timer decides), then lifts. */
 export async function hold(page: Page, tile: ReturnType<Page['locator']>): Promise<void> {
+  // A tab's list may still be swapping its tiles in: hold one that is shown.
+  await expect(tile).toBeVisible()
   const box = await tile.boundingBox()
   if (!box) throw new Error('tile not shown')
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)

@@ -57,4 +57,20 @@ describe('toast layers', () => {
     expect([...shown('text'), ...shown('fail' as never)]).toEqual(['第二条'])
     expect(document.querySelectorAll('.van-toast--text, .van-toast--fail')).toHaveLength(1)
   })
+
+  it('draws the indicator above what opened before it, and keeps it when it opens again while it fades', async () => {
+    showMessage('第一条')
+    await settle()
+    showLoading('请稍后')
+    const indicator = document.querySelector<HTMLElement>('.van-toast--loading')!
+    const note = document.querySelector<HTMLElement>('.van-toast--text')!
+    expect(Number(indicator.style.zIndex)).toBeGreaterThan(Number(note.style.zIndex))
+    hideLoading()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    showLoading('上传中')
+    await settle()
+    expect(shown('loading')).toEqual(['上传中'])
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(1)
+  })
 })
