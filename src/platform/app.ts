@@ -54,17 +54,27 @@ export interface SystemInfo {
   menuButtonBoundingClientRect: { top: number; left: number; height: number } | null
 }
 
+// Reading the window's size makes the browser lay the page out first; a screen built in the middle of a
+// render (the grid) would pay that layout again. The size is read once and again after each resize.
+let windowSize: { width: number; height: number } | undefined
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowSize = undefined))
+
+function currentWindowSize(): { width: number; height: number } {
+  return (windowSize ??= { width: window.innerWidth, height: window.innerHeight })
+}
+
 export function getSystemInfoSync(): SystemInfo {
+  const { width, height } = currentWindowSize()
   const platform = isNative()
     ? Capacitor.getPlatform()
     : /android/i.test(navigator.userAgent)
       ? 'android'
       : 'web'
   return {
-    screenWidth: window.innerWidth,
-    screenHeight: window.innerHeight,
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    screenWidth: width,
+    screenHeight: height,
+    windowWidth: width,
+    windowHeight: height,
     statusBarHeight: 0,
     pixelRatio: window.devicePixelRatio || 1,
     platform,
