@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin, type ViteDevServer } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup, type ViteDevServer } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -44,6 +44,35 @@ function securityPolicy(mode: string): Plugin {
 
 // The entry loads the app's main chunk only once the storage is read, and the first screen (the
 // workbench) only once start-up has run; the built page asks for all of them, and what they import, at once.
+// They also carry the engine's hint that all their functions run at load: compiled in the background
+// while they download instead of one by one on the page's thread as start-up first calls them.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+type OutputChunk = Rollup.OutputChunk
+type Bundle = Record<string, { type: string } & Partial<OutputChunk>>
+
+/** The chunks start-up runs (the entry, the main chunk, the workbench and their imports) and their sheets. */
+function startUp(bundle: Bundle): { chunks: OutputChunk[]; preloads: string[]; sheets: string[] } {
+  const all = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  const byName = new Map(all.map((c) => [c.fileName, c]))
+  const starts = all.filter((c) =>
+    ['/src/main.ts', '/src/pages/workbench/index.vue'].some((end) => c.facadeModuleId?.endsWith(end)),
+  )
+  // The sheets go in the order the app would add them: a chunk's imports' sheets before its own.
+  const preloads = new Set<string>()
+  const sheets = new Set<string>()
+  const add = (file: string) => {
+    const chunk = byName.get(file)
+    if (!chunk || chunk.isEntry || preloads.has(file)) return
+    preloads.add(file)
+    chunk.imports.forEach(add)
+    chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
+  }
+  starts.forEach((c) => add(c.fileName))
+  const chunks = all.filter((c) => c.isEntry || preloads.has(c.fileName))
+  return { chunks, preloads: [...preloads], sheets: [...sheets] }
+}
+
 function preloadStart(): Plugin {
   let base = '/'
   return {
@@ -52,32 +81,25 @@ function preloadStart(): Plugin {
     configResolved(config) {
       base = config.base
     },
+    generateBundle: {
+      // After the build's own rewriting of the chunks (their preload lists go in at their top).
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of startUp(bundle as Bundle).chunks)
+          if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code
+      },
+    },
     transformIndexHtml(_html, { bundle }) {
-      const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk')
-      const byName = new Map(chunks.map((c) => [c.fileName, c]))
-      const starts = chunks.filter((c) =>
-        ['/src/main.ts', '/src/pages/workbench/index.vue'].some((end) => c.facadeModuleId?.endsWith(end)),
-      )
       // Their style sheets too, as the page's own: the entry and the first screen would each wait for
-      // theirs before they run, and asked only then, one round trip later. The sheets go in the order the
-      // app would add them: a chunk's imports' sheets before its own.
-      const files = new Set<string>()
-      const sheets = new Set<string>()
-      const add = (file: string) => {
-        const chunk = byName.get(file)
-        if (!chunk || chunk.isEntry || files.has(file)) return
-        files.add(file)
-        chunk.imports.forEach(add)
-        chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
-      }
-      starts.forEach((c) => add(c.fileName))
+      // theirs before they run, and asked only then, one round trip later.
+      const { preloads, sheets } = startUp((bundle ?? {}) as Bundle)
       return [
-        ...[...sheets].map((file) => ({
+        ...sheets.map((file) => ({
           tag: 'link',
           attrs: { rel: 'stylesheet', crossorigin: '', href: `${base}${file}` },
           injectTo: 'head' as const,
         })),
-        ...[...files].map((file) => ({
+        ...preloads.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
           injectTo: 'head' as const,

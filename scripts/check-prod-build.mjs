@@ -70,3 +70,15 @@ if (first > FIRST_SCREEN_BUDGET) {
   process.exit(1)
 }
 console.info(`start-up with the workbench loads ${kib(first)} of JavaScript`)
+
+// Start-up's chunks tell the engine that all their functions run at load (compiled in the background as
+// they download): a build step that rewrote them after the hint went in would drop it without a sound.
+const HINT = '//# allFunctionsCalledOnLoad\n'
+const unhinted = [...closure([entry, 'src/main.ts', 'src/pages/workbench/index.vue'])]
+  .map((key) => manifest[key].file)
+  .filter((file) => !readFileSync(join(root, 'dist', file), 'utf8').startsWith(HINT))
+if (unhinted.length) {
+  console.error(`start-up chunks without the compile hint: ${unhinted.join(', ')}`)
+  process.exit(1)
+}
+console.info("start-up's chunks carry the compile hint")
