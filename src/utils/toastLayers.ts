@@ -65,8 +65,6 @@ function loadingLayer() {
         '<svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg>' +
         '</span></div><div class="van-toast__text"></div>'
       text = box.lastElementChild as HTMLDivElement
-      box.style.display = 'none'
-      document.body.appendChild(box)
     }
     return { box, text }
   }
@@ -77,9 +75,9 @@ function loadingLayer() {
       text.textContent = message
       text.hidden = message === ''
       leaving?.()
-      if (box.style.display === 'none') {
+      if (!box.isConnected) {
         box.style.zIndex = String(useGlobalZIndex())
-        box.style.display = ''
+        document.body.appendChild(box)
         box.classList.add('van-fade-enter-active')
         box.addEventListener('animationend', () => box.classList.remove('van-fade-enter-active'), {
           once: true,
@@ -89,7 +87,7 @@ function loadingLayer() {
     },
     hide(): void {
       document.body.classList.remove('van-toast--unclickable')
-      if (!box || box.style.display === 'none' || leaving) return
+      if (!box?.isConnected || leaving) return
       const shown = box
       shown.classList.remove('van-fade-enter-active')
       shown.classList.add('van-fade-leave-active')
@@ -98,7 +96,8 @@ function loadingLayer() {
         clearTimeout(timer)
         shown.removeEventListener('animationend', ended)
         shown.classList.remove('van-fade-leave-active')
-        if (gone) shown.style.display = 'none'
+        // Gone from the page, as the kit's toast goes once it has faded.
+        if (gone) shown.remove()
         leaving = undefined
       }
       const ended = () => finish(true)
