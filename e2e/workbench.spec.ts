@@ -30,6 +30,22 @@ test.describe('the grid of document types', () => {
     await expect(topScreen(page).locator('[data-testid="drag-view"]:not(.hidden)')).toHaveCount(12)
   })
 
+  test('a start asks for the signed-in user once, though the show hook and his first requests all need him', async ({
+    page,
+    backend,
+  }) => {
+    await signInAs(page, backend, EMPLOYEE)
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (/\/wxUser\/(getInfo|getPersonalSpace)$|\/queryOrder$/.test(path)) asked.push(path.split('/').pop()!)
+    })
+    await page.goto('/')
+    await expect(tiles(page)).toHaveCount(12)
+    await page.waitForLoadState('networkidle')
+    expect(asked).toEqual(['getInfo', 'getPersonalSpace', 'queryOrder'])
+  })
+
   test('a visitor sees the slides and no types, and is not sent to sign in', async ({ page }) => {
     await page.goto('/')
     await expect(topScreen(page).getByTestId('home-slide').first()).toBeVisible()

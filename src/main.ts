@@ -30,8 +30,10 @@ installGuard()
 
 const first = initialTarget()
 const firstPath = (typeof first === 'string' ? first : first.path).split('?')[0] ?? ''
-// The guard's first wait for the module types begins here, while the app mounts: its dispatch takes this
-// answer on its way, and hears its failure.
+// The show hook's fetch of a signed-in user and the guard's first wait for the module types begin here,
+// while the app mounts: their dispatches take these answers on their way, and hear their failures. The
+// user goes first: every request of his waits for him (two requests in a row) before it is sent.
+if (store.getters.token) store.dispatch('GetUserInfo').catch(() => undefined)
 if (firstPath !== ERR_PAGE) store.dispatch('UpdateModuleType').catch(() => undefined)
 if (firstPath === WORKBENCH || !findRoute(firstPath)) askWorkbenchEarly(Boolean(store.getters.token))
 // Another first screen needs the map of every screen's loader at once; the workbench lets it follow.
