@@ -156,11 +156,8 @@ try {
       const draftOf = (type) =>
         drafts[app.name]?.[type] && ((lines) => draftWith(drafts[app.name][type], lines))
       if (ONLY.has('start')) {
-        const visitor = await bench.startUp(`${app.url}/`, READY.workbench)
-        put('visitor', app.name, visitor.readyAt)
-        const user = await bench.startUp(`${app.url}/`, READY.grid, tokens.author)
-        put('user', app.name, user.readyAt)
-        sizes[app.name] = { visitor, user }
+        put('visitor', app.name, (await bench.startUp(`${app.url}/`, READY.workbench)).readyAt)
+        put('user', app.name, (await bench.startUp(`${app.url}/`, READY.grid, tokens.author)).readyAt)
       }
       if (ONLY.has('open')) {
         put('open contact', app.name, await bench.openForm(app.url, '工作联系单'))
@@ -196,6 +193,12 @@ try {
         }
     }
   }
+  if (ONLY.has('start'))
+    for (const app of apps)
+      sizes[app.name] = {
+        visitor: await bench.startUp(`${app.url}/`, READY.workbench, undefined, { sizes: true }),
+        user: await bench.startUp(`${app.url}/`, READY.grid, tokens.author, { sizes: true }),
+      }
   if (ONLY.has('nav')) for (const app of apps) navigation[app.name] = await bench.pushAndBack(app.url, RUNS)
 } finally {
   await browser.close()

@@ -62,24 +62,29 @@ export function figures({ browser, tokens }) {
     return { ctx, page, cdp, slow, close: () => ctx.close() }
   }
 
-  /** Start-up: when the selectors were drawn, and the scripts loaded by then (gzip, as a server sends them). */
-  async function startUp(url, selectors, token) {
+  /**
+   * Start-up: when the selectors were drawn; with `sizes`, the scripts loaded by then (gzip, as a server
+   * sends them) instead. The two are separate runs: reading each script's body from the browser while the
+   * page starts slows it down, and the blank page, with no script, would not pay for it.
+   */
+  async function startUp(url, selectors, token, { sizes = false } = {}) {
     const { page, close } = await context({ token, ready: selectors })
     const scripts = []
-    page.on('response', (response) => {
-      // Module preloads are no "script" requests, so scripts are told by their type.
-      if (!/javascript/.test(response.headers()['content-type'] ?? '')) return
-      scripts.push(
-        response
-          .body()
-          .then((body) => gzipSync(body).length)
-          .catch(() => 0),
-      )
-    })
+    if (sizes)
+      page.on('response', (response) => {
+        // Module preloads are no "script" requests, so scripts are told by their type.
+        if (!/javascript/.test(response.headers()['content-type'] ?? '')) return
+        scripts.push(
+          response
+            .body()
+            .then((body) => gzipSync(body).length)
+            .catch(() => 0),
+        )
+      })
     const readyAt = await openUntilReady(page, url, 90_000)
-    const sizes = await Promise.all(scripts)
+    const bytes = await Promise.all(scripts)
     await close()
-    return { readyAt, bytes: sizes.reduce((a, b) => a + b, 0), files: sizes.length }
+    return { readyAt, bytes: bytes.reduce((a, b) => a + b, 0), files: bytes.length }
   }
 
   /** From the tap on a tile's "新建" on the workbench to the form drawn with its unit list answered. */
