@@ -1,6 +1,7 @@
-// Screen metrics follow the window: a rotated phone lays its grid out for the new width.
+// Screen metrics follow the window (a rotated phone lays its grid out for the new width), and in the
+// browser the page's visibility is the app's foreground.
 import { afterEach, describe, expect, it } from 'vitest'
-import { getSystemInfoSync } from './app'
+import { getSystemInfoSync, onAppStateChange } from './app'
 
 const setWidth = (width: number) =>
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true })
@@ -17,5 +18,17 @@ describe('getSystemInfoSync', () => {
     setWidth(812)
     window.dispatchEvent(new Event('resize'))
     expect(getSystemInfoSync()).toMatchObject({ windowWidth: 812, screenWidth: 812 })
+  })
+})
+
+describe('onAppStateChange in the browser', () => {
+  it('reports the background when the page is hidden and the foreground when it shows again', () => {
+    const seen: boolean[] = []
+    onAppStateChange((active) => seen.push(active))
+    for (const hidden of [true, false]) {
+      Object.defineProperty(document, 'hidden', { value: hidden, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    expect(seen).toEqual([false, true])
   })
 })

@@ -25,7 +25,13 @@ export function nativeToast(text: string): void {
 
 /** Foreground (true) and background (false) changes of the app. */
 export function onAppStateChange(fn: (active: boolean) => void): void {
-  void App.addListener('appStateChange', ({ isActive }) => fn(isActive))
+  if (isNative()) {
+    void App.addListener('appStateChange', ({ isActive }) => fn(isActive))
+    return
+  }
+  // In the browser the foreground is the page's visibility, which is all the shell's web layer reports;
+  // heard here, that layer (a chunk of its own, fetched and run in the middle of start-up) is not loaded.
+  document.addEventListener('visibilitychange', () => fn(!document.hidden))
 }
 
 /** The hardware back key on a phone; the browser's back button is handled by the address-bar sync. */
