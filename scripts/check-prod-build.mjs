@@ -64,7 +64,8 @@ if (over.length) {
   process.exit(1)
 }
 console.info(`every screen loads at most ${kib(own[0]?.[1] ?? 0)} of its own (${own[0]?.[0]})`)
-const first = total(closure([entry, 'src/main.ts', 'src/pages/workbench/index.vue']))
+const firstScreen = closure([entry, 'src/main.ts', 'src/pages/workbench/index.vue'])
+const first = total(firstScreen)
 if (first > FIRST_SCREEN_BUDGET) {
   console.error(`start-up with the workbench loads ${kib(first)}, over ${kib(FIRST_SCREEN_BUDGET)}`)
   process.exit(1)
@@ -74,7 +75,7 @@ console.info(`start-up with the workbench loads ${kib(first)} of JavaScript`)
 // Start-up's chunks tell the engine that all their functions run at load (compiled in the background as
 // they download): a build step that rewrote them after the hint went in would drop it without a sound.
 const HINT = '//# allFunctionsCalledOnLoad\n'
-const unhinted = [...closure([entry, 'src/main.ts', 'src/pages/workbench/index.vue'])]
+const unhinted = [...firstScreen]
   .map((key) => manifest[key].file)
   .filter((file) => !readFileSync(join(root, 'dist', file), 'utf8').startsWith(HINT))
 if (unhinted.length) {

@@ -2,7 +2,7 @@
 // key lines and contracts on the screen (never sent), and the lines read from a stored report.
 import { reactive, toRaw } from 'vue'
 import type { FormModel } from '../DocumentForm/types'
-import { storedAmount, storedTotal, sumAmounts } from './sums'
+import { knownSums, storedAmount, storedTotal, sumInto } from './sums'
 
 const COST_AMOUNTS = [
   'totalMoney',
@@ -48,39 +48,12 @@ export function linesOf(form: FormModel): CostLine[] {
   return Array.isArray(form.contentBoList) ? (form.contentBoList as CostLine[]) : []
 }
 
-// What each line's sums were last worked out from: a key typed into one line leaves the others alone.
-const summedFrom = new WeakMap<object, string>()
+// A line's sums, each over its contracts' amount of the same name.
+const LINE_SUMS = Object.fromEntries(COST_AMOUNTS.map((key) => [key, key]))
 
-const rawContracts = (line: CostLine) => toRaw(line.qvDailyContentBoList).map((c) => toRaw(c))
-const amountsOf = (contracts: readonly CostContract[]) =>
-  JSON.stringify(contracts.map((c) => COST_AMOUNTS.map((key) => c[key])))
-const sumOf = (contracts: readonly CostContract[], key: string) => sumAmounts(contracts.map((c) => c[key]))
-
-/** Each line's sums over its contracts. */
+/** Each line's sums over its contracts; a key typed into one line leaves the others alone. */
 export function sumLines(form: FormModel): void {
-  // Read past the reactive wrappers: only a changed sum is written, and tells its field.
-  for (const line of linesOf(toRaw(form)).map((l) => toRaw(l))) {
-    const contracts = rawContracts(line)
-    const from = amountsOf(contracts)
-    if (summedFrom.get(line) === from) continue
-    summedFrom.set(line, from)
-    const live = reactive(line)
-    for (const key of COST_AMOUNTS) {
-      const sum = sumOf(contracts, key)
-      if (line[key] !== sum) live[key] = sum
-    }
-  }
-}
-
-// Lines read in whose sums already are those of their contracts: the first key typed into the form
-// then sums its own line only. A line whose sums differ is left to that first change, which sets them.
-function knownSums(lines: CostLine[]): void {
-  for (const line of lines) {
-    if (!Array.isArray(line.qvDailyContentBoList)) continue
-    const contracts = rawContracts(line)
-    if (COST_AMOUNTS.every((key) => line[key] === sumOf(contracts, key)))
-      summedFrom.set(toRaw(line), amountsOf(contracts))
-  }
+  for (const line of linesOf(toRaw(form))) sumInto(reactive(line), line.qvDailyContentBoList, LINE_SUMS)
 }
 
 function storedContract(stored: Record<string, unknown>): CostContract {
@@ -102,7 +75,8 @@ export function readCostLines(given: FormModel): void {
     }))
   }
   if (linesOf(given).length === 0) given.contentBoList = [newLine()]
-  knownSums(linesOf(given))
+  for (const line of linesOf(given))
+    if (Array.isArray(line.qvDailyContentBoList)) knownSums(line, line.qvDailyContentBoList, LINE_SUMS)
 }
 
 function untagged<T extends { tag?: string }>(item: T): Omit<T, 'tag'> {

@@ -40,6 +40,12 @@ export function storedTotal(value: unknown): number {
 // their value stay as they were.
 const summed = new WeakMap<object, Map<string, { from: string; sum: number }>>()
 
+function summedOf(target: object): Map<string, { from: string; sum: number }> {
+  let last = summed.get(target)
+  if (!last) summed.set(target, (last = new Map()))
+  return last
+}
+
 /** Sets each of `keys` of `target` to the sum of that key over `parts`. */
 export function sumInto(
   target: Record<string, unknown>,
@@ -49,8 +55,7 @@ export function sumInto(
   // Read past the reactive wrappers; only a changed sum is written, and tells its field.
   const raw = toRaw(parts).map((part) => toRaw(part))
   const rawTarget = toRaw(target)
-  let last = summed.get(rawTarget)
-  if (!last) summed.set(rawTarget, (last = new Map()))
+  const last = summedOf(rawTarget)
   for (const [into, from] of Object.entries(keys)) {
     const values = raw.map((part) => part[from])
     const amounts = JSON.stringify(values)
@@ -59,5 +64,24 @@ export function sumInto(
     const sum = sumAmounts(values)
     last.set(into, { from: amounts, sum })
     if (rawTarget[into] !== sum) target[into] = sum
+  }
+}
+
+/**
+ * Notes the totals of `target` that already are the sums of their parts (read in with a stored form) as
+ * summed: the first key typed then sums only what it touches. A total that differs is left to it.
+ */
+export function knownSums(
+  target: Record<string, unknown>,
+  parts: readonly Record<string, unknown>[],
+  keys: Record<string, string>,
+): void {
+  const raw = toRaw(parts).map((part) => toRaw(part))
+  const rawTarget = toRaw(target)
+  const last = summedOf(rawTarget)
+  for (const [into, from] of Object.entries(keys)) {
+    const values = raw.map((part) => part[from])
+    const sum = sumAmounts(values)
+    if (rawTarget[into] === sum) last.set(into, { from: JSON.stringify(values), sum })
   }
 }
