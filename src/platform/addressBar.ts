@@ -39,8 +39,10 @@ export function startAddressBar(back: () => void): void {
   }
   // A first entry pushed inside the long start-up task holds it up for a while (tens of milliseconds on a
   // slow phone), one pushed in a task of its own does not: the marker follows at once, or with the first
-  // screen, whichever comes first.
+  // screen, whichever comes first, and at the latest before the first frame is painted, so that nothing
+  // shows that a back press would leave.
   setTimeout(placeMarker)
+  requestAnimationFrame(placeMarker)
   onStackChange((top) => {
     placeMarker()
     current = { kestrune: 'page', path: top.path, query: { ...top.query } }
