@@ -40,10 +40,19 @@ export function storedTotal(value: unknown): number {
 // their value stay as they were.
 const summed = new WeakMap<object, Map<string, { from: string; sum: number }>>()
 
-function summedOf(target: object): Map<string, { from: string; sum: number }> {
-  let last = summed.get(target)
-  if (!last) summed.set(target, (last = new Map()))
-  return last
+/** The raw target, what its totals were last summed from, and each total's amounts over `parts` now. */
+function totalsOf(
+  target: Record<string, unknown>,
+  parts: readonly Record<string, unknown>[],
+  keys: Record<string, string>,
+) {
+  // Read past the reactive wrappers.
+  const raw = toRaw(parts).map((part) => toRaw(part))
+  const rawTarget = toRaw(target)
+  let last = summed.get(rawTarget)
+  if (!last) summed.set(rawTarget, (last = new Map()))
+  const totals = Object.entries(keys).map(([into, from]) => ({ into, values: raw.map((part) => part[from]) }))
+  return { rawTarget, last, totals }
 }
 
 /** Sets each of `keys` of `target` to the sum of that key over `parts`. */
@@ -52,17 +61,14 @@ export function sumInto(
   parts: readonly Record<string, unknown>[],
   keys: Record<string, string>,
 ): void {
-  // Read past the reactive wrappers; only a changed sum is written, and tells its field.
-  const raw = toRaw(parts).map((part) => toRaw(part))
-  const rawTarget = toRaw(target)
-  const last = summedOf(rawTarget)
-  for (const [into, from] of Object.entries(keys)) {
-    const values = raw.map((part) => part[from])
+  const { rawTarget, last, totals } = totalsOf(target, parts, keys)
+  for (const { into, values } of totals) {
     const amounts = JSON.stringify(values)
     const before = last.get(into)
     if (before && before.from === amounts && rawTarget[into] === before.sum) continue
     const sum = sumAmounts(values)
     last.set(into, { from: amounts, sum })
+    // Only a changed sum is written, and tells its field.
     if (rawTarget[into] !== sum) target[into] = sum
   }
 }
@@ -76,11 +82,8 @@ export function knownSums(
   parts: readonly Record<string, unknown>[],
   keys: Record<string, string>,
 ): void {
-  const raw = toRaw(parts).map((part) => toRaw(part))
-  const rawTarget = toRaw(target)
-  const last = summedOf(rawTarget)
-  for (const [into, from] of Object.entries(keys)) {
-    const values = raw.map((part) => part[from])
+  const { rawTarget, last, totals } = totalsOf(target, parts, keys)
+  for (const { into, values } of totals) {
     const sum = sumAmounts(values)
     if (rawTarget[into] === sum) last.set(into, { from: JSON.stringify(values), sum })
   }
