@@ -40,12 +40,15 @@ export function storedTotal(value: unknown): number {
 // their value stay as they were.
 const summed = new WeakMap<object, Map<string, { from: string; sum: number }>>()
 
-/** The raw target, what its totals were last summed from, and each total's amounts over `parts` now. */
-function totalsOf(
+/** Works on each of `keys` (total → the parts' key it sums) of `target` over `parts`. */
+type OverParts = (
   target: Record<string, unknown>,
   parts: readonly Record<string, unknown>[],
   keys: Record<string, string>,
-) {
+) => void
+
+/** The raw target, what its totals were last summed from, and each total's amounts over `parts` now. */
+function totalsOf(...[target, parts, keys]: Parameters<OverParts>) {
   // Read past the reactive wrappers.
   const raw = toRaw(parts).map((part) => toRaw(part))
   const rawTarget = toRaw(target)
@@ -56,11 +59,7 @@ function totalsOf(
 }
 
 /** Sets each of `keys` of `target` to the sum of that key over `parts`. */
-export function sumInto(
-  target: Record<string, unknown>,
-  parts: readonly Record<string, unknown>[],
-  keys: Record<string, string>,
-): void {
+export const sumInto: OverParts = (target, parts, keys) => {
   const { rawTarget, last, totals } = totalsOf(target, parts, keys)
   for (const { into, values } of totals) {
     const amounts = JSON.stringify(values)
@@ -77,11 +76,7 @@ export function sumInto(
  * Notes the totals of `target` that already are the sums of their parts (read in with a stored form) as
  * summed: the first key typed then sums only what it touches. A total that differs is left to it.
  */
-export function knownSums(
-  target: Record<string, unknown>,
-  parts: readonly Record<string, unknown>[],
-  keys: Record<string, string>,
-): void {
+export const knownSums: OverParts = (target, parts, keys) => {
   const { rawTarget, last, totals } = totalsOf(target, parts, keys)
   for (const { into, values } of totals) {
     const sum = sumAmounts(values)
